@@ -54,7 +54,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': forbid(ours.preload, ours.renderer, ours.tools, ours.tests) },
   },
   {
-    files: ['src/main/platform/host/**', 'src/main/platform/*.test.ts'],
+    files: ['src/main/platform/host/**', 'src/main/entry/host.ts', 'src/main/platform/**/*.test.ts'],
     rules: { 'no-restricted-imports': forbid(ours.preload, ours.renderer, ours.tools, ours.tests, engine) },
   },
   {

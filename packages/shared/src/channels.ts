@@ -1,0 +1,80 @@
+import type { AppState } from './state';
+
+/**
+ * Every channel between the pages and the main process, once. The main handlers, the preload bridge
+ * and the pages' types all derive from this table, so a renamed channel fails the type check everywhere.
+ */
+
+declare const phantom: unique symbol;
+
+/** The page asks and waits for an answer. */
+export interface RequestSpec<A extends readonly unknown[], R> {
+  readonly kind: 'request';
+  readonly [phantom]?: (...args: A) => R;
+}
+/** The page tells the main process something; no answer. */
+export interface NotificationSpec<A extends readonly unknown[]> {
+  readonly kind: 'notification';
+  readonly [phantom]?: (...args: A) => void;
+}
+/** The main process tells a page something. */
+export interface MessageSpec<V> {
+  readonly kind: 'message';
+  readonly [phantom]?: (value: V) => void;
+}
+
+const request = <A extends readonly unknown[], R>(): RequestSpec<A, R> => ({ kind: 'request' });
+const notification = <A extends readonly unknown[]>(): NotificationSpec<A> => ({ kind: 'notification' });
+const message = <V>(): MessageSpec<V> => ({ kind: 'message' });
+
+export const CHANNELS = {
+  'state:get': request<[], AppState>(),
+  'state:changed': message<AppState>(),
+  'window:settings': notification<[section?: string]>(),
+} as const;
+
+type Table = typeof CHANNELS;
+export type ChannelName = keyof Table;
+
+export type RequestName = { [K in ChannelName]: Table[K] extends RequestSpec<never, unknown> ? K : never }[ChannelName];
+export type NotificationName = {
+  [K in ChannelName]: Table[K] extends NotificationSpec<never> ? K : never;
+}[ChannelName];
+export type MessageName = { [K in ChannelName]: Table[K] extends MessageSpec<never> ? K : never }[ChannelName];
+
+export type RequestArgs<K extends RequestName> = Table[K] extends RequestSpec<infer A, unknown> ? A : never;
+export type RequestResult<K extends RequestName> = Table[K] extends RequestSpec<never, infer R> ? R : never;
+export type NotificationArgs<K extends NotificationName> =
+  Table[K] extends NotificationSpec<infer A> ? A : never;
+export type MessageValue<K extends MessageName> = Table[K] extends MessageSpec<infer V> ? V : never;
+
+/**
+ * The bridge object's layout: member name to channel, grouped as the object groups them. Request
+ * and notification channels become functions; message channels become subscriptions.
+ */
+export const BRIDGE = {
+  getState: 'state:get',
+  onState: 'state:changed',
+  openSettings: 'window:settings',
+} as const satisfies BridgeLayout;
+
+interface BridgeLayout {
+  readonly [member: string]: ChannelName | BridgeLayout;
+}
+
+type Member<C> = C extends RequestName
+  ? (...args: RequestArgs<C>) => Promise<RequestResult<C>>
+  : C extends NotificationName
+    ? (...args: NotificationArgs<C>) => void
+    : C extends MessageName
+      ? (listener: (value: MessageValue<C>) => void) => () => void
+      : never;
+
+type Bridge<L> = { readonly [M in keyof L]: L[M] extends ChannelName ? Member<L[M]> : Bridge<L[M]> };
+
+/** The global `miqaty` object every page sees. */
+export type Miqaty = Bridge<typeof BRIDGE>;
+
+export function channelKind(name: string): 'request' | 'notification' | 'message' | undefined {
+  return Object.hasOwn(CHANNELS, name) ? CHANNELS[name as ChannelName].kind : undefined;
+}

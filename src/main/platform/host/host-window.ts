@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+import type { AppWindow, CloseRequest, Rect, TopLevel, Unsubscribe, WindowOptions } from '../types';
+import { Listeners } from './listeners';
+
+/** What a host window knows of its flags, for the control API and the tests to read. */
+export interface HostWindowFacts {
+  readonly id: number;
+  readonly url: string;
+  readonly bounds: Rect;
+  readonly visible: boolean;
+  readonly focused: boolean;
+  readonly ignorePointer: boolean;
+  readonly forwardPointer: boolean;
+  readonly alwaysOnTop: TopLevel | false;
+  readonly allWorkspaces: boolean;
+  readonly kiosk: boolean;
+  readonly fullscreen: boolean;
+  readonly options: WindowOptions;
+}
+
+/**
+ * One app window as one Chromium page sized to the window's bounds. The page is made asynchronously,
+ * so calls made before it exists wait for it; messages wait until the page has loaded.
+ */
+export class HostWindow implements AppWindow {
+  private destroyed = false;
+  private loaded = false;
+  private readonly pending: string[] = [];
+  private bounds: Rect;
+  private visible = false;
+  private focused = false;
+  private minimized = false;
+  private ignorePointer = false;
+  private forwardPointer = false;
+  private topLevel: TopLevel | false;
+  private allWorkspaces = false;
+  private kiosk: boolean;
+  private fullscreen: boolean;
+  private url = 'about:blank';
+  private readonly readyToShow = new Listeners();
+  private readonly closeRequests = new Listeners<[CloseRequest]>();
+  private readonly closed = new Listeners();
+
+  constructor(
+    readonly id: number,
+    readonly options: WindowOptions,
+    readonly page: Promise<Page>,
+    private readonly forget: (window: HostWindow) => void,
+  ) {
+    this.bounds = options.bounds;
+    this.topLevel = options.alwaysOnTop ? 'floating' : false;
+    this.kiosk = options.kiosk ?? false;
+    this.fullscreen = options.fullscreen ?? false;
+    void page.then((p) => p.on('close', () => this.markClosed()));
+  }
+
+  facts(): HostWindowFacts {
+    return {
+      id: this.id,
+      url: this.url,
+      bounds: this.bounds,
+      visible: this.visible,
+      focused: this.focused,
+      ignorePointer: this.ignorePointer,
+      forwardPointer: this.forwardPointer,
+      alwaysOnTop: this.topLevel,
+      allWorkspaces: this.allWorkspaces,
+      kiosk: this.kiosk,
+      fullscreen: this.fullscreen,
+      options: this.options,
+    };
+  }
+
+  async load(url: string): Promise<void> {
+    const page = await this.page;
+    this.loaded = false;
+    this.url = url;
+    await page.goto(url, { waitUntil: 'load' });
+    this.loaded = true;
+    this.flush(page);
+    this.readyToShow.emit();
+  }
+
+  /** The page keeps the current document when a navigation is refused; follow fragment changes only. */
+  noteUrl(url: string): void {
+    this.url = url;
+  }
+
+  send(channel: string, ...values: readonly unknown[]): void {
+    if (this.destroyed) return;
+    this.pending.push(`globalThis.__mqDeliver(${JSON.stringify(channel)}, ${JSON.stringify(values)})`);
+    if (this.loaded) void this.page.then((page) => this.flush(page));
+  }
+
+  private flush(page: Page): void {
+    for (const script of this.pending.splice(0)) {
+      // A page that is navigating or closing drops the message, as a real window would.
+      page.evaluate(script).catch(() => undefined);
+    }
+  }
+
+  show(): void {
+    this.visible = true;
+    this.minimized = false;
+    this.focused = this.options.focusable !== false;
+  }
+
+  showInactive(): void {
+    this.visible = true;
+    this.minimized = false;
+  }
+
+  hide(): void {
+    this.visible = false;
+    this.focused = false;
+  }
+
+  focus(): void {
+    if (this.options.focusable !== false) this.focused = true;
+    void this.page.then((page) => page.bringToFront()).catch(() => undefined);
+  }
+
+  restore(): void {
+    this.minimized = false;
+  }
+
+  close(): void {
+    if (this.destroyed) return;
+    let vetoed = false;
+    this.closeRequests.emit({ veto: () => (vetoed = true) });
+    if (!vetoed) this.destroy();
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.markClosed();
+    void this.page.then((page) => page.close()).catch(() => undefined);
+  }
+
+  private markClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.visible = false;
+    this.forget(this);
+    this.closed.emit();
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+
+  getBounds(): Rect {
+    return this.bounds;
+  }
+
+  setBounds(bounds: Rect): void {
+    this.bounds = bounds;
+    void this.page
+      .then((page) => page.setViewportSize({ width: bounds.width, height: bounds.height }))
+      .catch(() => undefined);
+  }
+
+  setAlwaysOnTop(flag: boolean, level: TopLevel = 'floating'): void {
+    this.topLevel = flag ? level : false;
+  }
+
+  setVisibleOnAllWorkspaces(flag: boolean): void {
+    this.allWorkspaces = flag;
+  }
+
+  setIgnorePointer(ignore: boolean, forward: boolean): void {
+    this.ignorePointer = ignore;
+    this.forwardPointer = ignore && forward;
+  }
+
+  setKiosk(flag: boolean): void {
+    this.kiosk = flag;
+  }
+
+  setFullScreen(flag: boolean): void {
+    this.fullscreen = flag;
+  }
+
+  moveTop(): void {
+    void this.page.then((page) => page.bringToFront()).catch(() => undefined);
+  }
+
+  onReadyToShow(listener: () => void): Unsubscribe {
+    return this.readyToShow.add(listener);
+  }
+
+  onCloseRequest(listener: (request: CloseRequest) => void): Unsubscribe {
+    return this.closeRequests.add(listener);
+  }
+
+  onClosed(listener: () => void): Unsubscribe {
+    return this.closed.add(listener);
+  }
+}

@@ -1,0 +1,524 @@
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import type {
+  Display,
+  MenuItem,
+  MessageListener,
+  NotificationSpec,
+  PageRules,
+  Platform,
+  PlatformId,
+  RequestHandler,
+  TrayIcon,
+  UpdateEvent,
+  WindowOptions,
+} from '../types';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { HostWindow } from './host-window';
+import { Listeners } from './listeners';
+import { PAGE_ORIGIN, servePageFile } from './page-server';
+import { VirtualClock } from './virtual-clock';
+import { answerFrontmostQuery } from './frontmost';
+
+export interface HostOptions {
+  /** The built renderer folder and the host bridge script. */
+  readonly rendererFolder: string;
+  readonly preloadScript: string;
+  readonly dataFolder: string;
+  readonly resourcesFolder: string;
+  readonly chromiumPath?: string;
+  readonly headed?: boolean;
+  readonly platformId?: PlatformId;
+  readonly version?: string;
+  readonly languages?: readonly string[];
+  readonly packaged?: boolean;
+  /** Start the virtual clock (main process and pages) at this instant, standing still. */
+  readonly startAt?: number;
+}
+
+export interface HostNotification extends NotificationSpec {
+  readonly id: number;
+  readonly open: boolean;
+}
+
+export interface HostTrayFacts {
+  readonly image: string;
+  readonly toolTip: string;
+  readonly title: string;
+  readonly menu: readonly MenuItem[];
+}
+
+interface TrayState {
+  image: string;
+  toolTip: string;
+  title: string;
+  menu: readonly MenuItem[];
+  readonly clicks: Listeners;
+}
+
+interface NotificationState {
+  readonly spec: NotificationSpec;
+  readonly id: number;
+  open: boolean;
+  readonly clicks: Listeners;
+  readonly closes: Listeners;
+}
+
+const PERMISSIONS = [
+  'geolocation',
+  'notifications',
+  'camera',
+  'microphone',
+  'clipboard-read',
+  'clipboard-write',
+  'midi',
+  'background-sync',
+];
+
+const DEFAULT_DISPLAY: Display = {
+  id: 1,
+  bounds: { x: 0, y: 0, width: 1920, height: 1080 },
+  workArea: { x: 0, y: 0, width: 1920, height: 1040 },
+  scaleFactor: 1,
+};
+
+/** Everything the host holds in memory and its control API drives. */
+export class BrowserHost {
+  readonly clock = new VirtualClock();
+  readonly platform: Platform;
+  private readonly windows = new Map<Page, HostWindow>();
+  private readonly ownPages = new Set<Page>();
+  private expectedPages = 0;
+  private nextWindowId = 1;
+  private displays: Display[] = [DEFAULT_DISPLAY];
+  private pointer = { x: 960, y: 540 };
+  private idle = 0;
+  private frontmost: string | null = null;
+  private rules: PageRules | undefined;
+  private readonly handlers = new Map<string, RequestHandler>();
+  private readonly listeners = new Map<string, Listeners<Parameters<MessageListener>>>();
+  private readonly trays: TrayState[] = [];
+  private readonly notifications: NotificationState[] = [];
+  private readonly events = {
+    secondInstance: new Listeners(),
+    activate: new Listeners(),
+    allClosed: new Listeners(),
+    displayAdded: new Listeners<[Display]>(),
+    displayRemoved: new Listeners<[Display]>(),
+    displayChanged: new Listeners<[Display]>(),
+    resume: new Listeners(),
+    unlock: new Listeners(),
+    update: new Listeners<[UpdateEvent]>(),
+  };
+  private readonly shortcuts = new Map<string, () => void>();
+  readonly opened: string[] = [];
+  loginItem = false;
+  dockVisible = true;
+  quitRequested = false;
+  private scriptedUpdates: UpdateEvent[] = [{ kind: 'checking' }, { kind: 'none' }];
+
+  private constructor(
+    private readonly options: HostOptions,
+    private readonly browser: Browser,
+    private readonly context: BrowserContext,
+  ) {
+    this.platform = this.makePlatform();
+  }
+
+  static async start(options: HostOptions): Promise<BrowserHost> {
+    const browser = await chromium.launch({
+      executablePath: findChromium(options.chromiumPath ?? process.env['MQ_CHROMIUM']),
+      headless: !options.headed,
+      args: CHROMIUM_ARGS,
+    });
+    const context = await browser.newContext({ viewport: null, permissions: [] });
+    const host = new BrowserHost(options, browser, context);
+    await host.prepareContext(options);
+    return host;
+  }
+
+  private async prepareContext(options: HostOptions): Promise<void> {
+    const { context } = this;
+    await context.exposeBinding('__mqInvoke', ({ page }, channel: unknown, args: unknown) =>
+      this.invoke(page, channel, args),
+    );
+    await context.exposeBinding('__mqSend', ({ page }, channel: unknown, args: unknown) => {
+      this.deliver(page, channel, args);
+    });
+    await context.exposeBinding('__mqWindowOpen', (_source, url: unknown) => {
+      this.rules?.onWindowOpen(String(url));
+    });
+    await context.addInitScript({ content: GUARD_SCRIPT });
+    const { readFile } = await import('node:fs/promises');
+    await context.addInitScript({ content: await readFile(options.preloadScript, 'utf8') });
+    await context.route('**/*', (route) => this.route(route));
+    context.on('page', (page) => void this.claimOrRefuse(page));
+    if (options.startAt !== undefined) {
+      this.clock.set(options.startAt, true);
+      await context.clock.install({ time: options.startAt });
+      await context.clock.pauseAt(options.startAt);
+    }
+  }
+
+  /** Pages the host asked for are windows; any other page is a popup a page tried to open. */
+  private async claimOrRefuse(page: Page): Promise<void> {
+    const opener = await page.opener();
+    if (!opener && this.expectedPages > 0) {
+      this.expectedPages -= 1;
+      this.ownPages.add(page);
+      return;
+    }
+    const url = page.url();
+    await page.close().catch(() => undefined);
+    if (url && url !== 'about:blank') this.rules?.onWindowOpen(url);
+  }
+
+  private async route(route: Route): Promise<void> {
+    const request = route.request();
+    // A popup's first navigation has no frame yet: it is a window a page tried to open.
+    const page = popupSafe(() => request.frame().page());
+    if (!page || !this.ownPages.has(page)) {
+      this.rules?.onWindowOpen(request.url());
+      await route.abort('aborted');
+      return;
+    }
+    if (request.isNavigationRequest() && popupSafe(() => request.frame()) === page.mainFrame()) {
+      if (this.rules && !this.rules.mayNavigate(request.url())) {
+        await route.abort('aborted');
+        return;
+      }
+    }
+    if (request.url().startsWith(`${PAGE_ORIGIN}/`)) {
+      await servePageFile(route, this.options.rendererFolder);
+      return;
+    }
+    await route.abort('blockedbyclient');
+  }
+
+  private async invoke(page: Page, channel: unknown, args: unknown): Promise<unknown> {
+    const handler = typeof channel === 'string' ? this.handlers.get(channel) : undefined;
+    if (!handler) throw new Error(`No handler for ${String(channel)}`);
+    return handler(this.windows.get(page), Array.isArray(args) ? args : []);
+  }
+
+  private deliver(page: Page, channel: unknown, args: unknown): void {
+    if (typeof channel !== 'string') return;
+    this.listeners.get(channel)?.emit(this.windows.get(page), Array.isArray(args) ? args : []);
+  }
+
+  private createWindow(options: WindowOptions): HostWindow {
+    const id = this.nextWindowId++;
+    this.expectedPages += 1;
+    const page = this.context.newPage().then(async (p) => {
+      this.ownPages.add(p);
+      await p.setViewportSize({ width: options.bounds.width, height: options.bounds.height });
+      return p;
+    });
+    const window = new HostWindow(id, options, page, (closed) => this.forgetWindow(closed));
+    void page.then((p) => {
+      this.windows.set(p, window);
+      p.on('framenavigated', (frame) => {
+        if (frame === p.mainFrame()) window.noteUrl(frame.url());
+      });
+    });
+    return window;
+  }
+
+  private forgetWindow(window: HostWindow): void {
+    for (const [page, w] of this.windows) if (w === window) this.windows.delete(page);
+    if (this.windows.size === 0) this.events.allClosed.emit();
+  }
+
+  private makePlatform(): Platform {
+    const options = this.options;
+    return {
+      app: {
+        isPackaged: options.packaged ?? false,
+        version: options.version ?? '0.0.0',
+        platformId: options.platformId ?? 'darwin',
+        dataFolder: () => options.dataFolder,
+        resourcesFolder: () => options.resourcesFolder,
+        pageUrl: () => `${PAGE_ORIGIN}/index.html`,
+        devServerUrl: () => undefined,
+        preferredLanguages: () => options.languages ?? ['en-US'],
+        appLocale: () => options.languages?.[0] ?? 'en-US',
+        hasSwitch: () => false,
+        requestSingleInstance: () => true,
+        onSecondInstance: (l) => this.events.secondInstance.add(l),
+        whenReady: () => Promise.resolve(),
+        onActivate: (l) => this.events.activate.add(l),
+        onAllWindowsClosed: (l) => this.events.allClosed.add(l),
+        quit: () => {
+          this.quitRequested = true;
+        },
+        allowAutoplay: () => undefined,
+        setNotificationIdentity: () => undefined,
+        setLoginItem: (flag) => {
+          this.loginItem = flag;
+        },
+        showDock: () => {
+          this.dockVisible = true;
+        },
+        hideDock: () => {
+          this.dockVisible = false;
+        },
+        setDockIcon: () => undefined,
+      },
+      windows: {
+        create: (o) => this.createWindow(o),
+        all: () => [...this.windows.values()],
+      },
+      displays: {
+        primary: () => this.displays[0] ?? DEFAULT_DISPLAY,
+        nearestToPointer: () => this.nearestDisplay(),
+        all: () => [...this.displays],
+        onAdded: (l) => this.events.displayAdded.add(l),
+        onRemoved: (l) => this.events.displayRemoved.add(l),
+        onMetricsChanged: (l) => this.events.displayChanged.add(l),
+      },
+      power: {
+        idleSeconds: () => this.idle,
+        onResume: (l) => this.events.resume.add(l),
+        onUnlockScreen: (l) => this.events.unlock.add(l),
+      },
+      shortcuts: {
+        register: (accelerator, handler) => {
+          if (this.shortcuts.has(accelerator)) return undefined;
+          this.shortcuts.set(accelerator, handler);
+          return () => {
+            this.shortcuts.delete(accelerator);
+          };
+        },
+      },
+      tray: { create: (image) => this.createTray(image) },
+      notifications: {
+        supported: () => true,
+        create: (spec) => {
+          const state: NotificationState = {
+            spec,
+            id: this.notifications.length + 1,
+            open: false,
+            clicks: new Listeners(),
+            closes: new Listeners(),
+          };
+          return {
+            onClick: (l) => state.clicks.add(l),
+            onClose: (l) => state.closes.add(l),
+            show: () => {
+              state.open = true;
+              this.notifications.push(state);
+            },
+          };
+        },
+      },
+      shell: {
+        openExternal: (url) => {
+          this.opened.push(url);
+        },
+      },
+      ipc: {
+        handle: (channel, handler) => {
+          this.handlers.set(channel, handler);
+          return () => {
+            if (this.handlers.get(channel) === handler) this.handlers.delete(channel);
+          };
+        },
+        listen: (channel, listener) => {
+          const set = this.listeners.get(channel) ?? new Listeners<Parameters<MessageListener>>();
+          this.listeners.set(channel, set);
+          return set.add(listener);
+        },
+      },
+      guards: {
+        lockDownPages: (rules) => {
+          this.rules = rules;
+        },
+        decidePermissions: (allow) => {
+          void this.context.grantPermissions(PERMISSIONS.filter((name) => allow(name)));
+        },
+      },
+      updates: {
+        onEvent: (l) => this.events.update.add(l),
+        setAutoDownload: () => undefined,
+        check: async () => {
+          for (const event of this.scriptedUpdates) this.events.update.emit(event);
+        },
+        download: async () => undefined,
+        quitAndInstall: () => {
+          this.quitRequested = true;
+        },
+      },
+      run: (file, args) => answerFrontmostQuery(this.options.platformId ?? 'darwin', file, args, this.frontmost),
+    };
+  }
+
+  private nearestDisplay(): Display {
+    const { x, y } = this.pointer;
+    const distance = (d: Display) => {
+      const dx = Math.max(d.bounds.x - x, 0, x - (d.bounds.x + d.bounds.width));
+      const dy = Math.max(d.bounds.y - y, 0, y - (d.bounds.y + d.bounds.height));
+      return dx * dx + dy * dy;
+    };
+    return [...this.displays].sort((a, b) => distance(a) - distance(b))[0] ?? DEFAULT_DISPLAY;
+  }
+
+  private createTray(image: string): TrayIcon {
+    const state: TrayState = { image, toolTip: '', title: '', menu: [], clicks: new Listeners() };
+    this.trays.push(state);
+    return {
+      setMenu: (items) => {
+        state.menu = items;
+      },
+      setToolTip: (text) => {
+        state.toolTip = text;
+      },
+      setTitle: (text) => {
+        state.title = text;
+      },
+      onClick: (l) => state.clicks.add(l),
+      destroy: () => {
+        this.trays.splice(this.trays.indexOf(state), 1);
+      },
+    };
+  }
+
+  // ---- the control API ----
+
+  windowList(): HostWindow[] {
+    return [...this.windows.values()];
+  }
+
+  pageOf(window: HostWindow): Promise<Page> {
+    return window.page;
+  }
+
+  async setTime(instant: number, frozen = true): Promise<void> {
+    this.clock.set(instant, frozen);
+    await this.context.clock.install({ time: instant }).catch(() => undefined);
+    await this.context.clock.setSystemTime(instant);
+    if (frozen) await this.context.clock.pauseAt(instant).catch(() => undefined);
+  }
+
+  async advance(ms: number): Promise<void> {
+    await this.clock.advance(ms);
+    await this.context.clock.runFor(ms).catch(() => undefined);
+  }
+
+  setIdleSeconds(seconds: number): void {
+    this.idle = Math.max(0, seconds);
+  }
+
+  setFrontmostApp(name: string | null): void {
+    this.frontmost = name;
+  }
+
+  setPointer(x: number, y: number): void {
+    this.pointer = { x, y };
+  }
+
+  displayList(): readonly Display[] {
+    return [...this.displays];
+  }
+
+  addDisplay(display: Display): void {
+    this.displays.push(display);
+    this.events.displayAdded.emit(display);
+  }
+
+  removeDisplay(id: number): void {
+    const display = this.displays.find((d) => d.id === id);
+    if (!display || this.displays.length === 1) return;
+    this.displays = this.displays.filter((d) => d !== display);
+    this.events.displayRemoved.emit(display);
+  }
+
+  changeDisplay(id: number, change: Partial<Omit<Display, 'id'>>): void {
+    const index = this.displays.findIndex((d) => d.id === id);
+    const display = this.displays[index];
+    if (!display) return;
+    const next = { ...display, ...change };
+    this.displays[index] = next;
+    this.events.displayChanged.emit(next);
+  }
+
+  firePower(event: 'resume' | 'unlock-screen'): void {
+    (event === 'resume' ? this.events.resume : this.events.unlock).emit();
+  }
+
+  secondInstance(): void {
+    this.events.secondInstance.emit();
+  }
+
+  activate(): void {
+    this.events.activate.emit();
+  }
+
+  tray(): HostTrayFacts | undefined {
+    const state = this.trays[0];
+    return state && { image: state.image, toolTip: state.toolTip, title: state.title, menu: state.menu };
+  }
+
+  clickTrayItem(label: string): boolean {
+    const item = this.trays[0]?.menu.find((i) => i.kind === 'item' && i.label === label);
+    if (!item || item.kind !== 'item' || item.enabled === false || !item.click) return false;
+    item.click();
+    return true;
+  }
+
+  notificationList(): HostNotification[] {
+    return this.notifications.map((n) => ({ ...n.spec, id: n.id, open: n.open }));
+  }
+
+  clickNotification(id: number): boolean {
+    const state = this.notifications.find((n) => n.id === id && n.open);
+    if (!state) return false;
+    state.clicks.emit();
+    this.closeNotification(id);
+    return true;
+  }
+
+  closeNotification(id: number): void {
+    const state = this.notifications.find((n) => n.id === id && n.open);
+    if (!state) return;
+    state.open = false;
+    state.closes.emit();
+  }
+
+  scriptUpdates(events: readonly UpdateEvent[]): void {
+    this.scriptedUpdates = [...events];
+  }
+
+  emitUpdate(event: UpdateEvent): void {
+    this.events.update.emit(event);
+  }
+
+  pressShortcut(accelerator: string): boolean {
+    const handler = this.shortcuts.get(accelerator);
+    handler?.();
+    return handler !== undefined;
+  }
+
+  async close(): Promise<void> {
+    this.clock.dispose();
+    await this.browser.close();
+  }
+}
+
+function popupSafe<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Runs in every page before its scripts: window.open asks the main process instead of opening,
+ * and a file dropped on a window never replaces the page.
+ */
+const GUARD_SCRIPT = `(() => {
+  const ask = globalThis.__mqWindowOpen;
+  Object.defineProperty(globalThis, 'open', {
+    value: (url) => { ask(url === undefined ? '' : new URL(String(url), location.href).href); return null; },
+  });
+  for (const type of ['dragover', 'drop']) addEventListener(type, (event) => event.preventDefault(), true);
+})();`;

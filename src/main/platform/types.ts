@@ -1,0 +1,264 @@
+/**
+ * What the main process asks of the desktop, in the app's own words. Two adapters implement it
+ * (the Electron engine and the browser host) and an in-memory double serves the unit tests.
+ */
+
+export type Unsubscribe = () => void;
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Display {
+  readonly id: number;
+  readonly bounds: Rect;
+  /** The display minus taskbar, dock and menu bar. */
+  readonly workArea: Rect;
+  readonly scaleFactor: number;
+}
+
+export type PlatformId = 'darwin' | 'win32' | 'linux';
+
+/** The page settings every window gets; each flag is spelt out so a weakened one shows in review. */
+export interface PagePreferences {
+  readonly contextIsolation: boolean;
+  readonly sandbox: boolean;
+  readonly nodeIntegration: boolean;
+  readonly webSecurity: boolean;
+  readonly spellcheck: boolean;
+  readonly devTools: boolean;
+  readonly backgroundThrottling: boolean;
+}
+
+export interface WindowOptions {
+  readonly bounds: Rect;
+  readonly show: boolean;
+  readonly page: PagePreferences;
+  readonly title?: string;
+  readonly icon?: string;
+  readonly frame?: boolean;
+  readonly transparent?: boolean;
+  readonly backgroundColor?: string;
+  readonly resizable?: boolean;
+  readonly movable?: boolean;
+  readonly minimizable?: boolean;
+  readonly maximizable?: boolean;
+  readonly fullscreenable?: boolean;
+  readonly skipTaskbar?: boolean;
+  readonly hasShadow?: boolean;
+  readonly focusable?: boolean;
+  readonly alwaysOnTop?: boolean;
+  /** "panel" is a floating macOS panel; "toolbar" keeps a Windows window out of alt-tab. */
+  readonly kind?: 'panel' | 'toolbar';
+  readonly hiddenTitleBar?: boolean;
+  readonly windowButtonsAt?: { readonly x: number; readonly y: number };
+  readonly autoHideMenuBar?: boolean;
+  readonly kiosk?: boolean;
+  readonly fullscreen?: boolean;
+}
+
+export type TopLevel = 'floating' | 'pop-up-menu' | 'screen-saver';
+
+/** A close the app may veto (while a lock is open, say). */
+export interface CloseRequest {
+  veto(): void;
+}
+
+export interface AppWindow {
+  readonly id: number;
+  load(url: string): Promise<void>;
+  /** Sends a message to the page; a window that is gone sends nothing. */
+  send(channel: string, ...values: readonly unknown[]): void;
+  show(): void;
+  showInactive(): void;
+  hide(): void;
+  focus(): void;
+  restore(): void;
+  /** Asks the window to close; close-request listeners may veto. */
+  close(): void;
+  /** Closes without asking anyone. */
+  destroy(): void;
+  isDestroyed(): boolean;
+  isVisible(): boolean;
+  isMinimized(): boolean;
+  getBounds(): Rect;
+  setBounds(bounds: Rect): void;
+  setAlwaysOnTop(flag: boolean, level?: TopLevel): void;
+  setVisibleOnAllWorkspaces(flag: boolean, overFullScreen: boolean): void;
+  /** Lets clicks through to what lies below; pointer moves still reach the page when `forward`. */
+  setIgnorePointer(ignore: boolean, forward: boolean): void;
+  setKiosk(flag: boolean): void;
+  setFullScreen(flag: boolean): void;
+  moveTop(): void;
+  onReadyToShow(listener: () => void): Unsubscribe;
+  onCloseRequest(listener: (request: CloseRequest) => void): Unsubscribe;
+  onClosed(listener: () => void): Unsubscribe;
+}
+
+export interface AppHost {
+  readonly isPackaged: boolean;
+  readonly version: string;
+  readonly platformId: PlatformId;
+  /** The per-user application data folder. */
+  dataFolder(): string;
+  resourcesFolder(): string;
+  /** The renderer page's address without a fragment. */
+  pageUrl(): string;
+  /** The development server's address, in development builds that run one. */
+  devServerUrl(): string | undefined;
+  preferredLanguages(): readonly string[];
+  appLocale(): string;
+  /** The engine's own command-line switches, checked by the anti-debugging measure. */
+  hasSwitch(name: string): boolean;
+  requestSingleInstance(): boolean;
+  onSecondInstance(listener: () => void): Unsubscribe;
+  whenReady(): Promise<void>;
+  onActivate(listener: () => void): Unsubscribe;
+  onAllWindowsClosed(listener: () => void): Unsubscribe;
+  quit(): void;
+  /** Lets audio and video start without a user gesture; before the engine is ready. */
+  allowAutoplay(): void;
+  setNotificationIdentity(id: string): void;
+  setLoginItem(openAtLogin: boolean): void;
+  showDock(): void;
+  hideDock(): void;
+  setDockIcon(path: string): void;
+}
+
+export interface Windows {
+  create(options: WindowOptions): AppWindow;
+  all(): readonly AppWindow[];
+}
+
+export interface Displays {
+  primary(): Display;
+  nearestToPointer(): Display;
+  all(): readonly Display[];
+  onAdded(listener: (display: Display) => void): Unsubscribe;
+  onRemoved(listener: (display: Display) => void): Unsubscribe;
+  onMetricsChanged(listener: (display: Display) => void): Unsubscribe;
+}
+
+export interface Power {
+  idleSeconds(): number;
+  onResume(listener: () => void): Unsubscribe;
+  onUnlockScreen(listener: () => void): Unsubscribe;
+}
+
+export interface Shortcuts {
+  /** Registers a global shortcut; undefined when the system refused it. */
+  register(accelerator: string, handler: () => void): Unsubscribe | undefined;
+}
+
+export type MenuItem =
+  | { readonly kind: 'separator' }
+  | {
+      readonly kind: 'item';
+      readonly label: string;
+      readonly enabled?: boolean;
+      readonly click?: () => void;
+    };
+
+export interface TrayIcon {
+  setMenu(items: readonly MenuItem[]): void;
+  setToolTip(text: string): void;
+  /** macOS menu-bar text; digits of equal width so a countdown does not jitter. */
+  setTitle(text: string): void;
+  onClick(listener: () => void): Unsubscribe;
+  destroy(): void;
+}
+
+export interface Tray {
+  /** `image` is a file; on macOS a template image. */
+  create(image: string): TrayIcon;
+}
+
+export interface NotificationSpec {
+  readonly title: string;
+  readonly body: string;
+  readonly icon?: string;
+  readonly silent: boolean;
+}
+
+export interface ShownNotification {
+  onClick(listener: () => void): Unsubscribe;
+  onClose(listener: () => void): Unsubscribe;
+  show(): void;
+}
+
+export interface Notifications {
+  supported(): boolean;
+  create(spec: NotificationSpec): ShownNotification;
+}
+
+export interface Shell {
+  openExternal(url: string): void;
+}
+
+/** `sender` is the window whose page sent the message, or undefined when it is not one of ours. */
+export type RequestHandler = (sender: AppWindow | undefined, args: readonly unknown[]) => unknown;
+export type MessageListener = (sender: AppWindow | undefined, args: readonly unknown[]) => void;
+
+export interface Ipc {
+  handle(channel: string, handler: RequestHandler): Unsubscribe;
+  listen(channel: string, listener: MessageListener): Unsubscribe;
+}
+
+export interface PageRules {
+  /** Called for every window-open request; the request itself is always refused. */
+  readonly onWindowOpen: (url: string) => void;
+  readonly mayNavigate: (url: string) => boolean;
+}
+
+export interface PageGuards {
+  /** Installs the rules on every page the engine creates: window-open, navigation, guest views, file drops. */
+  lockDownPages(rules: PageRules): void;
+  /** Answers every permission request and check; call once the engine is ready. */
+  decidePermissions(allow: (permission: string) => boolean): void;
+}
+
+/** One event of the auto-update client. */
+export type UpdateEvent =
+  | { readonly kind: 'checking' }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'available'; readonly version: string; readonly files: readonly string[] }
+  | { readonly kind: 'progress'; readonly percent: number }
+  | { readonly kind: 'downloaded'; readonly version: string }
+  | { readonly kind: 'error'; readonly message: string };
+
+export interface Updates {
+  onEvent(listener: (event: UpdateEvent) => void): Unsubscribe;
+  setAutoDownload(flag: boolean): void;
+  check(): Promise<void>;
+  download(): Promise<void>;
+  quitAndInstall(): void;
+}
+
+export interface CommandResult {
+  readonly stdout: string;
+}
+
+/** Runs a system program without a shell; rejects on a non-zero exit, a time-out or a missing program. */
+export type CommandRunner = (
+  file: string,
+  args: readonly string[],
+  options: { readonly timeoutMs: number; readonly hideWindow: boolean },
+) => Promise<CommandResult>;
+
+export interface Platform {
+  readonly app: AppHost;
+  readonly windows: Windows;
+  readonly displays: Displays;
+  readonly power: Power;
+  readonly shortcuts: Shortcuts;
+  readonly tray: Tray;
+  readonly notifications: Notifications;
+  readonly shell: Shell;
+  readonly ipc: Ipc;
+  readonly guards: PageGuards;
+  readonly updates: Updates;
+  readonly run: CommandRunner;
+}

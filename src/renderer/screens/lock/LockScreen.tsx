@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function LockScreen() {
+  return <Placeholder title="Lock" tone="solid" />;
+}

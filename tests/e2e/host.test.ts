@@ -1,0 +1,102 @@
+import type { AppState } from '@miqaty/shared';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { BrowserHost } from '../../src/main/platform/host';
+import type { HostWindow } from '../../src/main/platform/host/host-window';
+import { launchHost } from '../../tools/host/launch';
+
+let host: BrowserHost;
+
+async function waitFor<T>(read: () => T | undefined, what: string, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+function windowOn(screen: string): HostWindow | undefined {
+  return host.windowList().find((w) => new URL(w.facts().url).hash.startsWith(`#/${screen}`));
+}
+
+async function screenPage(screen: string): Promise<Page> {
+  const window = await waitFor(() => windowOn(screen), `the ${screen} window`);
+  const page = await window.page;
+  await page.waitForSelector(`main[data-screen]`);
+  return page;
+}
+
+beforeAll(async () => {
+  host = await launchHost({ version: '9.8.7', platformId: 'win32' });
+});
+
+afterAll(async () => {
+  await host?.close();
+});
+
+describe('the browser host', () => {
+  test('loads the avatar route in a page of the avatar size that answers state:get', async () => {
+    const page = await screenPage('avatar');
+    expect(page.viewportSize()).toEqual({ width: 340, height: 420 });
+    const state = await page.evaluate('miqaty.getState()');
+    expect(state).toEqual({ platform: 'win32', version: '9.8.7', debug: true } satisfies AppState);
+    expect(await page.title()).toBe('Miqaty');
+    await expect.poll(() => page.getByTestId('version').textContent()).toBe('Miqaty 9.8.7');
+  });
+
+  test('opens the settings window beside the avatar, on the section asked for', async () => {
+    const avatar = await screenPage('avatar');
+    await avatar.evaluate('miqaty.openSettings("prayer")');
+    const settings = await screenPage('settings');
+    expect(new URL(settings.url()).hash).toBe('#/settings/prayer');
+    expect(settings.viewportSize()).toEqual({ width: 1040, height: 700 });
+    expect(host.windowList()).toHaveLength(2);
+  });
+
+  test('the content security policy blocks an inline script', async () => {
+    const page = await screenPage('avatar');
+    const outcome = await page.evaluate(`new Promise((resolve) => {
+      document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), { once: true });
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.body.append(script);
+      setTimeout(() => resolve(window.__inlineRan ? 'ran' : 'silent'), 2000);
+    })`);
+    expect(outcome).toMatch(/^script-src/);
+  });
+
+  test('a page that navigates to a web address stays where it is', async () => {
+    const page = await screenPage('avatar');
+    const before = page.url();
+    await page.evaluate('location.href = "https://example.com/"').catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    expect(await page.evaluate('typeof miqaty.getState')).toBe('function');
+  });
+
+  test('a page cannot open a window; a web link goes to the default browser instead', async () => {
+    const page = await screenPage('avatar');
+    const pagesBefore = host.windowList().length;
+    const result = await page.evaluate('window.open("https://example.org/help")');
+    await page.evaluate(`(() => {
+      const a = document.createElement('a');
+      a.href = 'https://example.net/'; a.target = '_blank'; document.body.append(a); a.click();
+    })()`);
+    await waitFor(() => (host.opened.includes('https://example.net/') ? true : undefined), 'the link');
+    expect(result).toBeNull();
+    expect(host.opened).toContain('https://example.org/help');
+    expect(host.windowList()).toHaveLength(pagesBefore);
+  });
+
+  test('a permission request (geolocation) is refused', async () => {
+    const page = await screenPage('avatar');
+    const answer = await page.evaluate(`new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(() => resolve('granted'), (e) => resolve(e.code), { timeout: 3000 }))`);
+    expect(answer).toBe(1);
+    expect(await page.evaluate(`navigator.permissions.query({ name: 'geolocation' }).then((p) => p.state)`)).not.toBe(
+      'granted',
+    );
+  });
+});
