@@ -1,0 +1,390 @@
+import type {
+  AppWindow,
+  CloseRequest,
+  CommandRunner,
+  Display,
+  MenuItem,
+  MessageListener,
+  NotificationSpec,
+  PageRules,
+  Platform,
+  PlatformId,
+  Rect,
+  RequestHandler,
+  TopLevel,
+  Unsubscribe,
+  UpdateEvent,
+  WindowOptions,
+} from '../types';
+
+/** An in-memory desktop for unit tests: it records what the app asked and lets a test fire events. */
+
+class Emitter<A extends readonly unknown[] = []> {
+  private readonly listeners = new Set<(...args: A) => void>();
+  add(listener: (...args: A) => void): Unsubscribe {
+    const entry = (...args: A) => listener(...args);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+  emit(...args: A): void {
+    for (const listener of [...this.listeners]) listener(...args);
+  }
+}
+
+export interface SentMessage {
+  readonly channel: string;
+  readonly values: readonly unknown[];
+}
+
+export class MemoryWindow implements AppWindow {
+  readonly sent: SentMessage[] = [];
+  readonly loads: string[] = [];
+  visible = false;
+  focused = false;
+  minimized = false;
+  ignorePointer: { ignore: boolean; forward: boolean } = { ignore: false, forward: false };
+  topLevel: TopLevel | false = false;
+  allWorkspaces = false;
+  overFullScreen = false;
+  kiosk: boolean;
+  fullscreen: boolean;
+  private bounds: Rect;
+  private destroyed = false;
+  private readonly ready = new Emitter();
+  private readonly closeRequests = new Emitter<[CloseRequest]>();
+  private readonly closedEvents = new Emitter();
+
+  constructor(
+    readonly id: number,
+    readonly options: WindowOptions,
+    private readonly forget: (window: MemoryWindow) => void,
+  ) {
+    this.bounds = options.bounds;
+    this.kiosk = options.kiosk ?? false;
+    this.fullscreen = options.fullscreen ?? false;
+    this.visible = options.show;
+  }
+
+  async load(url: string): Promise<void> {
+    this.loads.push(url);
+  }
+  /** What a real page reports once its first load is done. */
+  becomeReady(): void {
+    this.ready.emit();
+  }
+  send(channel: string, ...values: readonly unknown[]): void {
+    if (!this.destroyed) this.sent.push({ channel, values });
+  }
+  show(): void {
+    this.visible = true;
+    this.minimized = false;
+    this.focused = this.options.focusable !== false;
+  }
+  showInactive(): void {
+    this.visible = true;
+    this.minimized = false;
+  }
+  hide(): void {
+    this.visible = false;
+    this.focused = false;
+  }
+  focus(): void {
+    if (this.options.focusable !== false) this.focused = true;
+  }
+  restore(): void {
+    this.minimized = false;
+  }
+  close(): void {
+    if (this.destroyed) return;
+    let vetoed = false;
+    this.closeRequests.emit({ veto: () => (vetoed = true) });
+    if (!vetoed) this.destroy();
+  }
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.visible = false;
+    this.forget(this);
+    this.closedEvents.emit();
+  }
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+  isVisible(): boolean {
+    return this.visible;
+  }
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+  getBounds(): Rect {
+    return this.bounds;
+  }
+  setBounds(bounds: Rect): void {
+    this.bounds = bounds;
+  }
+  setAlwaysOnTop(flag: boolean, level: TopLevel = 'floating'): void {
+    this.topLevel = flag ? level : false;
+  }
+  setVisibleOnAllWorkspaces(flag: boolean, overFullScreen: boolean): void {
+    this.allWorkspaces = flag;
+    this.overFullScreen = overFullScreen;
+  }
+  setIgnorePointer(ignore: boolean, forward: boolean): void {
+    this.ignorePointer = { ignore, forward };
+  }
+  setKiosk(flag: boolean): void {
+    this.kiosk = flag;
+  }
+  setFullScreen(flag: boolean): void {
+    this.fullscreen = flag;
+  }
+  moveTop(): void {}
+  onReadyToShow(listener: () => void): Unsubscribe {
+    return this.ready.add(listener);
+  }
+  onCloseRequest(listener: (request: CloseRequest) => void): Unsubscribe {
+    return this.closeRequests.add(listener);
+  }
+  onClosed(listener: () => void): Unsubscribe {
+    return this.closedEvents.add(listener);
+  }
+}
+
+export interface MemoryTrayIcon {
+  readonly image: string;
+  menu: readonly MenuItem[];
+  toolTip: string;
+  title: string;
+  destroyed: boolean;
+  readonly clicks: Emitter;
+}
+
+export interface MemoryNotification {
+  readonly spec: NotificationSpec;
+  shown: boolean;
+  readonly clicks: Emitter;
+  readonly closes: Emitter;
+}
+
+export interface MemoryOptions {
+  readonly platformId?: PlatformId;
+  readonly packaged?: boolean;
+  readonly dataFolder?: string;
+  readonly languages?: readonly string[];
+  readonly displays?: readonly Display[];
+  readonly singleInstance?: boolean;
+  readonly run?: CommandRunner;
+}
+
+export const MEMORY_DISPLAY: Display = {
+  id: 1,
+  bounds: { x: 0, y: 0, width: 1920, height: 1080 },
+  workArea: { x: 0, y: 0, width: 1920, height: 1040 },
+  scaleFactor: 1,
+};
+
+export class MemoryDesktop {
+  readonly platform: Platform;
+  readonly windowList: MemoryWindow[] = [];
+  readonly trays: MemoryTrayIcon[] = [];
+  readonly notifications: MemoryNotification[] = [];
+  readonly opened: string[] = [];
+  readonly shortcuts = new Map<string, () => void>();
+  displays: Display[];
+  nearest: Display | undefined;
+  idle = 0;
+  loginItem: boolean | undefined;
+  dockVisible = true;
+  quitCalls = 0;
+  notificationsSupported = true;
+  rules: PageRules | undefined;
+  permissionDecider: ((permission: string) => boolean) | undefined;
+  readonly handlers = new Map<string, RequestHandler>();
+  readonly listeners = new Map<string, Emitter<Parameters<MessageListener>>>();
+  readonly events = {
+    secondInstance: new Emitter(),
+    activate: new Emitter(),
+    allClosed: new Emitter(),
+    displayAdded: new Emitter<[Display]>(),
+    displayRemoved: new Emitter<[Display]>(),
+    displayChanged: new Emitter<[Display]>(),
+    resume: new Emitter(),
+    unlock: new Emitter(),
+    update: new Emitter<[UpdateEvent]>(),
+    ready: new Emitter(),
+  };
+  private nextId = 1;
+  private readyResolve: (() => void) | undefined;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.readyResolve = resolve));
+
+  constructor(options: MemoryOptions = {}) {
+    this.displays = [...(options.displays ?? [MEMORY_DISPLAY])];
+    this.platform = this.make(options);
+  }
+
+  /** The engine reports ready. */
+  ready(): void {
+    this.readyResolve?.();
+  }
+
+  /** A request from a page of `window` (or of a page the app did not create, when undefined). */
+  async request(channel: string, window: AppWindow | undefined, ...args: unknown[]): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`No handler for ${channel}`);
+    return handler(window, args);
+  }
+
+  notify(channel: string, window: AppWindow | undefined, ...args: unknown[]): void {
+    this.listeners.get(channel)?.emit(window, args);
+  }
+
+  private make(options: MemoryOptions): Platform {
+    return {
+      app: {
+        isPackaged: options.packaged ?? false,
+        version: '1.2.3',
+        platformId: options.platformId ?? 'darwin',
+        dataFolder: () => options.dataFolder ?? '/tmp/miqaty-memory',
+        resourcesFolder: () => '/resources',
+        pageUrl: () => 'file:///app/dist/renderer/index.html',
+        devServerUrl: () => undefined,
+        preferredLanguages: () => options.languages ?? ['en-US'],
+        appLocale: () => 'en-US',
+        hasSwitch: () => false,
+        requestSingleInstance: () => options.singleInstance ?? true,
+        onSecondInstance: (l) => this.events.secondInstance.add(l),
+        whenReady: () => this.readyPromise,
+        onActivate: (l) => this.events.activate.add(l),
+        onAllWindowsClosed: (l) => this.events.allClosed.add(l),
+        quit: () => {
+          this.quitCalls += 1;
+        },
+        allowAutoplay: () => undefined,
+        setNotificationIdentity: () => undefined,
+        setLoginItem: (flag) => {
+          this.loginItem = flag;
+        },
+        showDock: () => {
+          this.dockVisible = true;
+        },
+        hideDock: () => {
+          this.dockVisible = false;
+        },
+        setDockIcon: () => undefined,
+      },
+      windows: {
+        create: (o) => {
+          const window = new MemoryWindow(this.nextId++, o, (w) => {
+            this.windowList.splice(this.windowList.indexOf(w), 1);
+            if (this.windowList.length === 0) this.events.allClosed.emit();
+          });
+          this.windowList.push(window);
+          return window;
+        },
+        all: () => [...this.windowList],
+      },
+      displays: {
+        primary: () => this.displays[0] ?? MEMORY_DISPLAY,
+        nearestToPointer: () => this.nearest ?? this.displays[0] ?? MEMORY_DISPLAY,
+        all: () => [...this.displays],
+        onAdded: (l) => this.events.displayAdded.add(l),
+        onRemoved: (l) => this.events.displayRemoved.add(l),
+        onMetricsChanged: (l) => this.events.displayChanged.add(l),
+      },
+      power: {
+        idleSeconds: () => this.idle,
+        onResume: (l) => this.events.resume.add(l),
+        onUnlockScreen: (l) => this.events.unlock.add(l),
+      },
+      shortcuts: {
+        register: (accelerator, handler) => {
+          if (this.shortcuts.has(accelerator)) return undefined;
+          this.shortcuts.set(accelerator, handler);
+          return () => {
+            this.shortcuts.delete(accelerator);
+          };
+        },
+      },
+      tray: {
+        create: (image) => {
+          const icon: MemoryTrayIcon = {
+            image,
+            menu: [],
+            toolTip: '',
+            title: '',
+            destroyed: false,
+            clicks: new Emitter(),
+          };
+          this.trays.push(icon);
+          return {
+            setMenu: (items) => {
+              icon.menu = items;
+            },
+            setToolTip: (text) => {
+              icon.toolTip = text;
+            },
+            setTitle: (text) => {
+              icon.title = text;
+            },
+            onClick: (l) => icon.clicks.add(l),
+            destroy: () => {
+              icon.destroyed = true;
+            },
+          };
+        },
+      },
+      notifications: {
+        supported: () => this.notificationsSupported,
+        create: (spec) => {
+          const note: MemoryNotification = { spec, shown: false, clicks: new Emitter(), closes: new Emitter() };
+          this.notifications.push(note);
+          return {
+            onClick: (l) => note.clicks.add(l),
+            onClose: (l) => note.closes.add(l),
+            show: () => {
+              note.shown = true;
+            },
+          };
+        },
+      },
+      shell: {
+        openExternal: (url) => {
+          this.opened.push(url);
+        },
+      },
+      ipc: {
+        handle: (channel, handler) => {
+          this.handlers.set(channel, handler);
+          return () => {
+            this.handlers.delete(channel);
+          };
+        },
+        listen: (channel, listener) => {
+          const emitter = this.listeners.get(channel) ?? new Emitter<Parameters<MessageListener>>();
+          this.listeners.set(channel, emitter);
+          return emitter.add(listener);
+        },
+      },
+      guards: {
+        lockDownPages: (rules) => {
+          this.rules = rules;
+        },
+        decidePermissions: (allow) => {
+          this.permissionDecider = allow;
+        },
+      },
+      updates: {
+        onEvent: (l) => this.events.update.add(l),
+        setAutoDownload: () => undefined,
+        check: async () => undefined,
+        download: async () => undefined,
+        quitAndInstall: () => {
+          this.quitCalls += 1;
+        },
+      },
+      run: options.run ?? (() => Promise.reject(new Error('No programs in memory'))),
+    };
+  }
+}
