@@ -11,11 +11,30 @@ const ours = {
   tests: ['**/tests/**'],
 };
 const engine = ['electron', 'electron/*', 'electron-updater'];
-const adapters = ['**/platform/electron', '**/platform/electron/**', '**/platform/host', '**/platform/host/**'];
-const nodeBuiltins = ['node:*', 'fs', 'fs/*', 'path', 'os', 'child_process', 'http', 'https', 'url', 'crypto'];
+const adapters = [
+  '**/platform/electron',
+  '**/platform/electron/**',
+  '**/platform/host',
+  '**/platform/host/**',
+];
+const nodeBuiltins = [
+  'node:*',
+  'fs',
+  'fs/*',
+  'path',
+  'os',
+  'child_process',
+  'http',
+  'https',
+  'url',
+  'crypto',
+];
 
 function forbid(...groups) {
-  return ['error', { patterns: [{ group: groups.flat(), message: 'This import crosses a layer boundary.' }] }];
+  return [
+    'error',
+    { patterns: [{ group: groups.flat(), message: 'This import crosses a layer boundary.' }] },
+  ];
 }
 
 export default tseslint.config(
@@ -47,7 +66,9 @@ export default tseslint.config(
   },
   {
     files: ['src/main/**'],
-    rules: { 'no-restricted-imports': forbid(ours.preload, ours.renderer, ours.tools, ours.tests, engine, adapters) },
+    rules: {
+      'no-restricted-imports': forbid(ours.preload, ours.renderer, ours.tools, ours.tests, engine, adapters),
+    },
   },
   {
     files: ['src/main/platform/electron/**', 'src/main/entry/electron.ts'],

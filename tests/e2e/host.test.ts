@@ -95,8 +95,8 @@ describe('the browser host', () => {
     const answer = await page.evaluate(`new Promise((resolve) =>
       navigator.geolocation.getCurrentPosition(() => resolve('granted'), (e) => resolve(e.code), { timeout: 3000 }))`);
     expect(answer).toBe(1);
-    expect(await page.evaluate(`navigator.permissions.query({ name: 'geolocation' }).then((p) => p.state)`)).not.toBe(
-      'granted',
-    );
+    expect(
+      await page.evaluate(`navigator.permissions.query({ name: 'geolocation' }).then((p) => p.state)`),
+    ).not.toBe('granted');
   });
 });

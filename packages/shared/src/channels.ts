@@ -36,11 +36,15 @@ export const CHANNELS = {
 type Table = typeof CHANNELS;
 export type ChannelName = keyof Table;
 
-export type RequestName = { [K in ChannelName]: Table[K] extends RequestSpec<never, unknown> ? K : never }[ChannelName];
+export type RequestName = {
+  [K in ChannelName]: Table[K] extends RequestSpec<never, unknown> ? K : never;
+}[ChannelName];
 export type NotificationName = {
   [K in ChannelName]: Table[K] extends NotificationSpec<never> ? K : never;
 }[ChannelName];
-export type MessageName = { [K in ChannelName]: Table[K] extends MessageSpec<never> ? K : never }[ChannelName];
+export type MessageName = {
+  [K in ChannelName]: Table[K] extends MessageSpec<never> ? K : never;
+}[ChannelName];
 
 export type RequestArgs<K extends RequestName> = Table[K] extends RequestSpec<infer A, unknown> ? A : never;
 export type RequestResult<K extends RequestName> = Table[K] extends RequestSpec<never, infer R> ? R : never;

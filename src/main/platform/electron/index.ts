@@ -43,7 +43,10 @@ const toDisplay = (d: Electron.Display): Display => ({
 });
 
 function on<A extends unknown[]>(
-  target: { on(event: string, l: (...args: A) => void): unknown; removeListener(event: string, l: (...args: A) => void): unknown },
+  target: {
+    on(event: string, l: (...args: A) => void): unknown;
+    removeListener(event: string, l: (...args: A) => void): unknown;
+  },
   event: string,
   listener: (...args: A) => void,
 ): Unsubscribe {
@@ -77,13 +80,17 @@ function wrapWindow(win: BrowserWindow): AppWindow {
     setBounds: (bounds: Rect) => win.setBounds(bounds),
     setAlwaysOnTop: (flag, level) => win.setAlwaysOnTop(flag, level),
     setVisibleOnAllWorkspaces: (flag, overFullScreen) =>
-      win.setVisibleOnAllWorkspaces(flag, { visibleOnFullScreen: overFullScreen, skipTransformProcessType: true }),
+      win.setVisibleOnAllWorkspaces(flag, {
+        visibleOnFullScreen: overFullScreen,
+        skipTransformProcessType: true,
+      }),
     setIgnorePointer: (ignore, forward) => win.setIgnoreMouseEvents(ignore, { forward }),
     setKiosk: (flag) => win.setKiosk(flag),
     setFullScreen: (flag) => win.setFullScreen(flag),
     moveTop: () => win.moveTop(),
     onReadyToShow: (l) => on(win, 'ready-to-show', l),
-    onCloseRequest: (l) => on(win, 'close', (event: Electron.Event) => l({ veto: () => event.preventDefault() })),
+    onCloseRequest: (l) =>
+      on(win, 'close', (event: Electron.Event) => l({ veto: () => event.preventDefault() })),
     onClosed: (l) => on(win, 'closed', l),
   };
   windowsByContents.set(contentsId, wrapped);
@@ -151,11 +158,10 @@ function lockDown(contents: WebContents, rules: PageRules): void {
 
 function toMenu(items: readonly MenuItem[]): Menu {
   return Menu.buildFromTemplate(
-    items.map(
-      (item): MenuItemConstructorOptions =>
-        item.kind === 'separator'
-          ? { type: 'separator' }
-          : { label: item.label, enabled: item.enabled ?? true, click: item.click },
+    items.map((item): MenuItemConstructorOptions =>
+      item.kind === 'separator'
+        ? { type: 'separator' }
+        : { label: item.label, enabled: item.enabled ?? true, click: item.click },
     ),
   );
 }
@@ -212,8 +218,10 @@ export function electronPlatform(): Platform {
       primary: () => toDisplay(screen.getPrimaryDisplay()),
       nearestToPointer: () => toDisplay(screen.getDisplayNearestPoint(screen.getCursorScreenPoint())),
       all: () => screen.getAllDisplays().map(toDisplay),
-      onAdded: (l) => on(screen, 'display-added', (_e: Electron.Event, d: Electron.Display) => l(toDisplay(d))),
-      onRemoved: (l) => on(screen, 'display-removed', (_e: Electron.Event, d: Electron.Display) => l(toDisplay(d))),
+      onAdded: (l) =>
+        on(screen, 'display-added', (_e: Electron.Event, d: Electron.Display) => l(toDisplay(d))),
+      onRemoved: (l) =>
+        on(screen, 'display-removed', (_e: Electron.Event, d: Electron.Display) => l(toDisplay(d))),
       onMetricsChanged: (l) =>
         on(screen, 'display-metrics-changed', (_e: Electron.Event, d: Electron.Display) => l(toDisplay(d))),
     },
@@ -245,7 +253,12 @@ export function electronPlatform(): Platform {
     notifications: {
       supported: () => Notification.isSupported(),
       create(spec) {
-        const note = new Notification({ title: spec.title, body: spec.body, icon: spec.icon, silent: spec.silent });
+        const note = new Notification({
+          title: spec.title,
+          body: spec.body,
+          icon: spec.icon,
+          silent: spec.silent,
+        });
         return {
           onClick: (l) => on(note, 'click', l),
           onClose: (l) => on(note, 'close', l),

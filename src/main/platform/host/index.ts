@@ -347,7 +347,8 @@ export class BrowserHost {
           this.quitRequested = true;
         },
       },
-      run: (file, args) => answerFrontmostQuery(this.options.platformId ?? 'darwin', file, args, this.frontmost),
+      run: (file, args) =>
+        answerFrontmostQuery(this.options.platformId ?? 'darwin', file, args, this.frontmost),
     };
   }
 

@@ -109,7 +109,8 @@ export class VirtualClock implements ClockSource {
       () => {
         this.wake = undefined;
         const now = this.now();
-        for (let timer = this.earliest(); timer && timer.due <= now; timer = this.earliest()) this.fire(timer);
+        for (let timer = this.earliest(); timer && timer.due <= now; timer = this.earliest())
+          this.fire(timer);
         this.schedule();
       },
       Math.max(0, first.due - this.now()),

@@ -338,7 +338,12 @@ export class MemoryDesktop {
       notifications: {
         supported: () => this.notificationsSupported,
         create: (spec) => {
-          const note: MemoryNotification = { spec, shown: false, clicks: new Emitter(), closes: new Emitter() };
+          const note: MemoryNotification = {
+            spec,
+            shown: false,
+            clicks: new Emitter(),
+            closes: new Emitter(),
+          };
           this.notifications.push(note);
           return {
             onClick: (l) => note.clicks.add(l),
