@@ -112,8 +112,8 @@ export async function runCommand(host: BrowserHost, words: readonly string[]): P
       break;
     case 'windows':
       return host.windowList().map((w) => {
-        const { options: _options, ...facts } = w.facts();
-        return facts;
+        const { id, url, bounds, visible, focused, ignorePointer, alwaysOnTop } = w.facts();
+        return { id, url, bounds, visible, focused, ignorePointer, alwaysOnTop };
       });
     case 'shot':
       return screenshot(host, a, b);

@@ -9,7 +9,9 @@ export interface Route {
 }
 
 export function routeFragment(route: Route): string {
-  return route.section === undefined ? `/${route.screen}` : `/${route.screen}/${encodeURIComponent(route.section)}`;
+  return route.section === undefined
+    ? `/${route.screen}`
+    : `/${route.screen}/${encodeURIComponent(route.section)}`;
 }
 
 /** Reads a fragment such as "#/settings/prayer"; anything unknown falls back to the avatar screen. */
