@@ -40,11 +40,12 @@ export const USAGE = `Commands:
   front <name> | front --none   the frontmost application
   displays                      list the displays
   display add <w>x<h> [<x> <y>] | display remove <id> | display change <id> <w>x<h>
-  power resume | power unlock   fire a power event
+  power resume | unlock | shutdown   fire a power event
   tray | tray click <label>     read or click the tray menu
   notifications | notification click <id> | notification close <id>
   windows                       list the windows
   shot <id or screen> <file>    screenshot a window (PNG, transparency kept)
+  focus-elsewhere               another application takes the focus
   second-instance | activate    what a second start or a dock click does
   stop                          quit the host`;
 
@@ -93,8 +94,8 @@ export async function runCommand(host: BrowserHost, words: readonly string[]): P
       break;
     }
     case 'power':
-      if (a === 'resume' || a === 'unlock') {
-        host.firePower(a === 'resume' ? 'resume' : 'unlock-screen');
+      if (a === 'resume' || a === 'unlock' || a === 'shutdown') {
+        host.firePower(a === 'unlock' ? 'unlock-screen' : a);
         return { fired: a };
       }
       break;
@@ -117,6 +118,9 @@ export async function runCommand(host: BrowserHost, words: readonly string[]): P
       });
     case 'shot':
       return screenshot(host, a, b);
+    case 'focus-elsewhere':
+      host.focusElsewhere();
+      return { done: true };
     case 'second-instance':
       host.secondInstance();
       return { done: true };

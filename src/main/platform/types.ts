@@ -47,6 +47,7 @@ export interface WindowOptions {
   readonly minimizable?: boolean;
   readonly maximizable?: boolean;
   readonly fullscreenable?: boolean;
+  readonly closable?: boolean;
   readonly skipTaskbar?: boolean;
   readonly hasShadow?: boolean;
   readonly focusable?: boolean;
@@ -91,12 +92,19 @@ export interface AppWindow {
   /** Lets clicks through to what lies below; pointer moves still reach the page when `forward`. */
   setIgnorePointer(ignore: boolean, forward: boolean): void;
   setKiosk(flag: boolean): void;
+  isKiosk(): boolean;
   setFullScreen(flag: boolean): void;
+  setClosable(flag: boolean): void;
   moveTop(): void;
   onReadyToShow(listener: () => void): Unsubscribe;
   onCloseRequest(listener: (request: CloseRequest) => void): Unsubscribe;
   onClosed(listener: () => void): Unsubscribe;
+  /** The page crashed, stopped answering or failed to load. */
+  onPageFailed(listener: (reason: PageFailure) => void): Unsubscribe;
+  reload(): void;
 }
+
+export type PageFailure = 'crashed' | 'unresponsive' | 'load-failed';
 
 export interface AppHost {
   readonly isPackaged: boolean;
@@ -119,6 +127,8 @@ export interface AppHost {
   onActivate(listener: () => void): Unsubscribe;
   onAllWindowsClosed(listener: () => void): Unsubscribe;
   quit(): void;
+  /** Brings the app to the front, taking focus from other applications. */
+  stealFocus(): void;
   /** Lets audio and video start without a user gesture; before the engine is ready. */
   allowAutoplay(): void;
   setNotificationIdentity(id: string): void;
@@ -131,6 +141,8 @@ export interface AppHost {
 export interface Windows {
   create(options: WindowOptions): AppWindow;
   all(): readonly AppWindow[];
+  /** The app's window that has the keyboard focus, if any. */
+  focused(): AppWindow | undefined;
 }
 
 export interface Displays {
@@ -146,6 +158,8 @@ export interface Power {
   idleSeconds(): number;
   onResume(listener: () => void): Unsubscribe;
   onUnlockScreen(listener: () => void): Unsubscribe;
+  /** The system shuts down or the user logs out. */
+  onShutdown(listener: () => void): Unsubscribe;
 }
 
 export interface Shortcuts {

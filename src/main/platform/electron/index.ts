@@ -57,6 +57,8 @@ function on<A extends unknown[]>(
 }
 
 const windowsByContents = new Map<number, AppWindow>();
+// Windows reports the end of a session per window; macOS and Linux through the power monitor.
+const shutdownListeners = new Set<() => void>();
 
 function wrapWindow(win: BrowserWindow): AppWindow {
   const contentsId = win.webContents.id;
@@ -86,13 +88,32 @@ function wrapWindow(win: BrowserWindow): AppWindow {
       }),
     setIgnorePointer: (ignore, forward) => win.setIgnoreMouseEvents(ignore, { forward }),
     setKiosk: (flag) => win.setKiosk(flag),
+    isKiosk: () => win.isKiosk(),
     setFullScreen: (flag) => win.setFullScreen(flag),
+    setClosable: (flag) => win.setClosable(flag),
     moveTop: () => win.moveTop(),
     onReadyToShow: (l) => on(win, 'ready-to-show', l),
     onCloseRequest: (l) =>
       on(win, 'close', (event: Electron.Event) => l({ veto: () => event.preventDefault() })),
     onClosed: (l) => on(win, 'closed', l),
+    onPageFailed(l) {
+      const stops = [
+        on(win.webContents, 'render-process-gone', () => l('crashed')),
+        on(win, 'unresponsive', () => l('unresponsive')),
+        // -3 is an aborted load, such as a navigation the lock-down refused.
+        on(
+          win.webContents,
+          'did-fail-load',
+          (_e: Electron.Event, code: number, _d: string, _u: string, main: boolean) => {
+            if (main && code !== -3) l('load-failed');
+          },
+        ),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
+    reload: () => win.webContents.reload(),
   };
+  win.on('session-end', () => shutdownListeners.forEach((l) => l()));
   windowsByContents.set(contentsId, wrapped);
   win.once('closed', () => windowsByContents.delete(contentsId));
   return wrapped;
@@ -114,6 +135,7 @@ function createWindow(options: WindowOptions, preload: string): AppWindow {
       minimizable: options.minimizable,
       maximizable: options.maximizable,
       fullscreenable: options.fullscreenable,
+      closable: options.closable,
       skipTaskbar: options.skipTaskbar,
       hasShadow: options.hasShadow,
       focusable: options.focusable,
@@ -203,6 +225,7 @@ export function electronPlatform(): Platform {
       onActivate: (l) => on(app, 'activate', l),
       onAllWindowsClosed: (l) => on(app, 'window-all-closed', l),
       quit: () => app.quit(),
+      stealFocus: () => app.focus({ steal: true }),
       allowAutoplay: () => app.commandLine.appendSwitch('autoplay-policy', 'no-user-gesture-required'),
       setNotificationIdentity: (id) => app.setAppUserModelId(id),
       setLoginItem: (openAtLogin) => app.setLoginItemSettings({ openAtLogin }),
@@ -213,6 +236,10 @@ export function electronPlatform(): Platform {
     windows: {
       create: (options) => createWindow(options, preload),
       all: () => BrowserWindow.getAllWindows().flatMap((w) => windowsByContents.get(w.webContents.id) ?? []),
+      focused: () => {
+        const focused = BrowserWindow.getFocusedWindow();
+        return focused ? windowsByContents.get(focused.webContents.id) : undefined;
+      },
     },
     displays: {
       primary: () => toDisplay(screen.getPrimaryDisplay()),
@@ -229,6 +256,14 @@ export function electronPlatform(): Platform {
       idleSeconds: () => powerMonitor.getSystemIdleTime(),
       onResume: (l) => on(powerMonitor, 'resume', l),
       onUnlockScreen: (l) => on(powerMonitor, 'unlock-screen', l),
+      onShutdown(l) {
+        shutdownListeners.add(l);
+        const stop = on(powerMonitor, 'shutdown', l);
+        return () => {
+          shutdownListeners.delete(l);
+          stop();
+        };
+      },
     },
     shortcuts: {
       register(accelerator, handler) {

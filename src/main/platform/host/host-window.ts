@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import type { AppWindow, CloseRequest, Rect, TopLevel, Unsubscribe, WindowOptions } from '../types';
+import type {
+  AppWindow,
+  CloseRequest,
+  PageFailure,
+  Rect,
+  TopLevel,
+  Unsubscribe,
+  WindowOptions,
+} from '../types';
 import { Listeners } from './listeners';
 
 /** What a host window knows of its flags, for the control API and the tests to read. */
@@ -15,6 +23,7 @@ export interface HostWindowFacts {
   readonly allWorkspaces: boolean;
   readonly kiosk: boolean;
   readonly fullscreen: boolean;
+  readonly closable: boolean;
   readonly options: WindowOptions;
 }
 
@@ -36,10 +45,12 @@ export class HostWindow implements AppWindow {
   private allWorkspaces = false;
   private kiosk: boolean;
   private fullscreen: boolean;
+  private closable: boolean;
   private url = 'about:blank';
   private readonly readyToShow = new Listeners();
   private readonly closeRequests = new Listeners<[CloseRequest]>();
   private readonly closed = new Listeners();
+  private readonly failures = new Listeners<[PageFailure]>();
 
   constructor(
     readonly id: number,
@@ -51,7 +62,11 @@ export class HostWindow implements AppWindow {
     this.topLevel = options.alwaysOnTop ? 'floating' : false;
     this.kiosk = options.kiosk ?? false;
     this.fullscreen = options.fullscreen ?? false;
-    void page.then((p) => p.on('close', () => this.markClosed()));
+    this.closable = options.closable ?? true;
+    void page.then((p) => {
+      p.on('close', () => this.markClosed());
+      p.on('crash', () => this.failures.emit('crashed'));
+    });
   }
 
   facts(): HostWindowFacts {
@@ -67,6 +82,7 @@ export class HostWindow implements AppWindow {
       allWorkspaces: this.allWorkspaces,
       kiosk: this.kiosk,
       fullscreen: this.fullscreen,
+      closable: this.closable,
       options: this.options,
     };
   }
@@ -75,7 +91,12 @@ export class HostWindow implements AppWindow {
     const page = await this.page;
     this.loaded = false;
     this.url = url;
-    await page.goto(url, { waitUntil: 'load' });
+    try {
+      await page.goto(url, { waitUntil: 'load' });
+    } catch (error) {
+      if (!this.destroyed) this.failures.emit('load-failed');
+      throw error;
+    }
     this.loaded = true;
     this.flush(page);
     this.readyToShow.emit();
@@ -185,8 +206,25 @@ export class HostWindow implements AppWindow {
     this.kiosk = flag;
   }
 
+  isKiosk(): boolean {
+    return this.kiosk;
+  }
+
   setFullScreen(flag: boolean): void {
     this.fullscreen = flag;
+  }
+
+  setClosable(flag: boolean): void {
+    this.closable = flag;
+  }
+
+  /** Another application takes the keyboard. */
+  blur(): void {
+    this.focused = false;
+  }
+
+  isFocused(): boolean {
+    return this.focused;
   }
 
   moveTop(): void {
@@ -203,5 +241,13 @@ export class HostWindow implements AppWindow {
 
   onClosed(listener: () => void): Unsubscribe {
     return this.closed.add(listener);
+  }
+
+  onPageFailed(listener: (reason: PageFailure) => void): Unsubscribe {
+    return this.failures.add(listener);
+  }
+
+  reload(): void {
+    void this.load(this.url).catch(() => undefined);
   }
 }

@@ -107,6 +107,7 @@ export class BrowserHost {
     displayChanged: new Listeners<[Display]>(),
     resume: new Listeners(),
     unlock: new Listeners(),
+    shutdown: new Listeners(),
     update: new Listeners<[UpdateEvent]>(),
   };
   private readonly shortcuts = new Map<string, () => void>();
@@ -250,6 +251,7 @@ export class BrowserHost {
         quit: () => {
           this.quitRequested = true;
         },
+        stealFocus: () => undefined,
         allowAutoplay: () => undefined,
         setNotificationIdentity: () => undefined,
         setLoginItem: (flag) => {
@@ -266,6 +268,7 @@ export class BrowserHost {
       windows: {
         create: (o) => this.createWindow(o),
         all: () => [...this.windows.values()],
+        focused: () => [...this.windows.values()].find((w) => w.isFocused()),
       },
       displays: {
         primary: () => this.displays[0] ?? DEFAULT_DISPLAY,
@@ -279,6 +282,7 @@ export class BrowserHost {
         idleSeconds: () => this.idle,
         onResume: (l) => this.events.resume.add(l),
         onUnlockScreen: (l) => this.events.unlock.add(l),
+        onShutdown: (l) => this.events.shutdown.add(l),
       },
       shortcuts: {
         register: (accelerator, handler) => {
@@ -404,6 +408,11 @@ export class BrowserHost {
     await this.context.clock.runFor(ms).catch(() => undefined);
   }
 
+  /** Another application takes the focus from every window of ours. */
+  focusElsewhere(): void {
+    for (const window of this.windows.values()) window.blur();
+  }
+
   setIdleSeconds(seconds: number): void {
     this.idle = Math.max(0, seconds);
   }
@@ -441,8 +450,10 @@ export class BrowserHost {
     this.events.displayChanged.emit(next);
   }
 
-  firePower(event: 'resume' | 'unlock-screen'): void {
-    (event === 'resume' ? this.events.resume : this.events.unlock).emit();
+  firePower(event: 'resume' | 'unlock-screen' | 'shutdown'): void {
+    ({ resume: this.events.resume, 'unlock-screen': this.events.unlock, shutdown: this.events.shutdown })[
+      event
+    ].emit();
   }
 
   secondInstance(): void {

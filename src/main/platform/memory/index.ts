@@ -6,6 +6,7 @@ import type {
   MenuItem,
   MessageListener,
   NotificationSpec,
+  PageFailure,
   PageRules,
   Platform,
   PlatformId,
@@ -50,11 +51,14 @@ export class MemoryWindow implements AppWindow {
   overFullScreen = false;
   kiosk: boolean;
   fullscreen: boolean;
+  closable: boolean;
   private bounds: Rect;
   private destroyed = false;
   private readonly ready = new Emitter();
   private readonly closeRequests = new Emitter<[CloseRequest]>();
   private readonly closedEvents = new Emitter();
+  private readonly failures = new Emitter<[PageFailure]>();
+  reloads = 0;
 
   constructor(
     readonly id: number,
@@ -64,6 +68,7 @@ export class MemoryWindow implements AppWindow {
     this.bounds = options.bounds;
     this.kiosk = options.kiosk ?? false;
     this.fullscreen = options.fullscreen ?? false;
+    this.closable = options.closable ?? true;
     this.visible = options.show;
   }
 
@@ -137,8 +142,14 @@ export class MemoryWindow implements AppWindow {
   setKiosk(flag: boolean): void {
     this.kiosk = flag;
   }
+  isKiosk(): boolean {
+    return this.kiosk;
+  }
   setFullScreen(flag: boolean): void {
     this.fullscreen = flag;
+  }
+  setClosable(flag: boolean): void {
+    this.closable = flag;
   }
   moveTop(): void {}
   onReadyToShow(listener: () => void): Unsubscribe {
@@ -149,6 +160,16 @@ export class MemoryWindow implements AppWindow {
   }
   onClosed(listener: () => void): Unsubscribe {
     return this.closedEvents.add(listener);
+  }
+  onPageFailed(listener: (reason: PageFailure) => void): Unsubscribe {
+    return this.failures.add(listener);
+  }
+  /** What the engine reports when the page crashes, hangs or fails to load. */
+  failPage(reason: PageFailure): void {
+    this.failures.emit(reason);
+  }
+  reload(): void {
+    this.reloads += 1;
   }
 }
 
@@ -198,6 +219,8 @@ export class MemoryDesktop {
   loginItem: boolean | undefined;
   dockVisible = true;
   quitCalls = 0;
+  /** False once a test lets another application take the focus. */
+  frontmostIsUs = true;
   notificationsSupported = true;
   rules: PageRules | undefined;
   permissionDecider: ((permission: string) => boolean) | undefined;
@@ -212,6 +235,7 @@ export class MemoryDesktop {
     displayChanged: new Emitter<[Display]>(),
     resume: new Emitter(),
     unlock: new Emitter(),
+    shutdown: new Emitter(),
     update: new Emitter<[UpdateEvent]>(),
     ready: new Emitter(),
   };
@@ -222,6 +246,12 @@ export class MemoryDesktop {
   constructor(options: MemoryOptions = {}) {
     this.displays = [...(options.displays ?? [MEMORY_DISPLAY])];
     this.platform = this.make(options);
+  }
+
+  /** Another application takes the focus from every window of ours. */
+  focusElsewhere(): void {
+    this.frontmostIsUs = false;
+    for (const window of this.windowList) window.focused = false;
   }
 
   /** The engine reports ready. */
@@ -261,6 +291,9 @@ export class MemoryDesktop {
         quit: () => {
           this.quitCalls += 1;
         },
+        stealFocus: () => {
+          this.frontmostIsUs = true;
+        },
         allowAutoplay: () => undefined,
         setNotificationIdentity: () => undefined,
         setLoginItem: (flag) => {
@@ -284,6 +317,7 @@ export class MemoryDesktop {
           return window;
         },
         all: () => [...this.windowList],
+        focused: () => this.windowList.find((w) => w.focused),
       },
       displays: {
         primary: () => this.displays[0] ?? MEMORY_DISPLAY,
@@ -297,6 +331,7 @@ export class MemoryDesktop {
         idleSeconds: () => this.idle,
         onResume: (l) => this.events.resume.add(l),
         onUnlockScreen: (l) => this.events.unlock.add(l),
+        onShutdown: (l) => this.events.shutdown.add(l),
       },
       shortcuts: {
         register: (accelerator, handler) => {

@@ -1,0 +1,188 @@
+import type { LockState } from '@miqaty/shared';
+import { interval, type Cancel } from '../clock';
+import { guarded } from '../guard';
+import { platform, type AppWindow, type Display, type Unsubscribe } from '../platform';
+import { baseWebPreferences, loadRoute } from '../windows';
+
+export const LOCK_GUARD_MS = 1500;
+
+/** Keys that would hide, switch away from or quit the locked screens. */
+export const STRICT_SHORTCUTS = [
+  'CommandOrControl+H',
+  'CommandOrControl+W',
+  'CommandOrControl+Q',
+  'CommandOrControl+M',
+  'Alt+Tab',
+] as const;
+
+const LOCK_BACKGROUND = '#0b1512';
+
+interface LockWindow {
+  readonly window: AppWindow;
+  readonly displayId: number;
+  /** Failed page loads or crashes so far: one reload, then one fresh window, then it is dropped. */
+  failures: number;
+}
+
+/**
+ * Covers every display while a prayer waits too long. Strict mode fights back, but the lock always
+ * leaves a way out: a page that cannot show the lock screen is reloaded, then replaced, and when no
+ * window can show it the lock closes; a system shutdown closes it so the quit goes ahead.
+ */
+export class LockManager {
+  private windows: LockWindow[] = [];
+  private view: LockState | null = null;
+  private closing = true;
+  private guardTimer: Cancel | undefined;
+  private readonly shortcuts: Unsubscribe[] = [];
+  private readonly subscriptions: Unsubscribe[] = [];
+
+  isOpen(): boolean {
+    return this.view !== null;
+  }
+
+  state(): LockState | null {
+    return this.view;
+  }
+
+  open(state: LockState): void {
+    if (this.view) {
+      this.view = state;
+      return;
+    }
+    this.view = state;
+    this.closing = false;
+    const strict = state.mode === 'strict';
+    for (const display of platform().displays.all()) this.windows.push(this.cover(display, strict, 0));
+    if (strict && !this.guardTimer) {
+      for (const accelerator of STRICT_SHORTCUTS) {
+        const undo = platform().shortcuts.register(accelerator, () => undefined);
+        if (undo) this.shortcuts.push(undo);
+      }
+      this.guardTimer = interval(
+        guarded('lock guard', () => this.enforce()),
+        LOCK_GUARD_MS,
+      );
+    }
+    if (this.subscriptions.length === 0) {
+      const { displays, power } = platform();
+      this.subscriptions.push(
+        displays.onAdded(
+          guarded('lock display added', (display: Display) => this.handleDisplayAdded(display)),
+        ),
+        displays.onMetricsChanged(guarded('lock display changed', (display: Display) => this.fit(display))),
+        power.onShutdown(guarded('lock shutdown', () => this.close())),
+      );
+    }
+  }
+
+  handleDisplayAdded(display: Display): void {
+    if (!this.view) return;
+    this.windows.push(this.cover(display, this.view.mode === 'strict', 0));
+  }
+
+  cover(display: Display, strict: boolean, failures: number): LockWindow {
+    const { app, windows } = platform();
+    const window = windows.create({
+      bounds: display.bounds,
+      show: false,
+      frame: false,
+      resizable: false,
+      movable: false,
+      minimizable: false,
+      maximizable: false,
+      closable: !strict,
+      fullscreenable: true,
+      skipTaskbar: true,
+      alwaysOnTop: true,
+      backgroundColor: LOCK_BACKGROUND,
+      page: baseWebPreferences(),
+    });
+    // Above the avatar window, which floats one level lower.
+    window.setAlwaysOnTop(true, 'screen-saver');
+    window.setVisibleOnAllWorkspaces(true, true);
+    // Full screen rather than kiosk on macOS: kiosk there can leave the system's force-quit unusable.
+    if (app.platformId === 'win32' || (strict && app.platformId === 'darwin')) window.setFullScreen(true);
+    window.onCloseRequest((request) => {
+      if (!this.closing) request.veto();
+    });
+    window.onReadyToShow(() => {
+      window.show();
+      window.focus();
+    });
+    const entry: LockWindow = { window, displayId: display.id, failures };
+    window.onPageFailed(guarded('lock page failed', () => this.recover(entry)));
+    void loadRoute(window, { screen: 'lock' }).catch(() => undefined);
+    return entry;
+  }
+
+  /** A lock page that crashed, hung or did not load gets one reload, then one fresh window. */
+  private recover(entry: LockWindow): void {
+    if (!this.view || !this.windows.includes(entry)) return;
+    if (entry.failures === 0) {
+      entry.failures = 1;
+      entry.window.reload();
+      return;
+    }
+    this.windows = this.windows.filter((w) => w !== entry);
+    this.dispose(entry.window);
+    if (entry.failures < 2) {
+      const display = platform()
+        .displays.all()
+        .find((d) => d.id === entry.displayId);
+      if (display) this.windows.push(this.cover(display, this.view.mode === 'strict', 2));
+    }
+    if (this.windows.length === 0) this.close();
+  }
+
+  private fit(display: Display): void {
+    for (const { window, displayId } of this.windows) {
+      if (displayId === display.id && !window.isDestroyed()) window.setBounds(display.bounds);
+    }
+  }
+
+  enforce(): void {
+    const state = this.view;
+    if (!state) return;
+    this.windows = this.windows.filter((w) => !w.window.isDestroyed());
+    if (this.windows.length === 0) {
+      this.view = null;
+      this.open(state);
+      return;
+    }
+    const { app, windows } = platform();
+    const focused = windows.focused();
+    if (!focused || !this.windows.some((w) => w.window === focused)) {
+      app.stealFocus();
+      this.windows[0]?.window.focus();
+    }
+    for (const { window } of this.windows) {
+      if (!window.isVisible()) window.show();
+      window.moveTop();
+    }
+  }
+
+  close(): void {
+    if (!this.view) return;
+    this.view = null;
+    this.closing = true;
+    this.guardTimer?.();
+    this.guardTimer = undefined;
+    for (const undo of this.shortcuts.splice(0)) undo();
+    for (const undo of this.subscriptions.splice(0)) undo();
+    for (const { window } of this.windows) this.dispose(window);
+    this.windows = [];
+  }
+
+  private dispose(window: AppWindow): void {
+    if (window.isDestroyed()) return;
+    if (window.isKiosk()) window.setKiosk(false);
+    window.setClosable(true);
+    const wasClosing = this.closing;
+    this.closing = true;
+    window.close();
+    this.closing = wasClosing;
+  }
+}
+
+export const lock = new LockManager();
