@@ -1,7 +1,12 @@
+export * from './apps';
 export * from './bubble';
 export * from './channels';
 export * from './csp';
 export * from './i18n';
 export type * from './lock';
+export * from './media';
+export * from './prayer';
 export * from './routes';
+export * from './settings';
 export type * from './state';
+export type * from './update-status';

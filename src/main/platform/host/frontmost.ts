@@ -11,7 +11,8 @@ export async function answerFrontmostQuery(
   args: readonly string[],
   frontmost: string | null,
 ): Promise<CommandResult> {
-  const program = path.basename(file).toLowerCase();
+  // Windows paths come with backslashes, which only the Windows flavour splits on.
+  const program = path.win32.basename(file).toLowerCase();
   if (platformId === 'darwin' && program === 'lsappinfo') {
     if (frontmost === null) throw new Error('lsappinfo: no frontmost application');
     if (args[0] === 'front') return { stdout: 'ASN:0x0-0x5e05e:\n' };

@@ -1,0 +1,146 @@
+import { LOCALES, type Locale } from './i18n';
+import { FAJR_MUEZZINS, type FajrMuezzin } from './settings/voices';
+
+/** Every media file the pages may ask for. Paths are relative to the page. */
+
+export const CLIPS = [
+  'idle',
+  'talk',
+  'wave',
+  'nudge',
+  'athan-in',
+  'athan',
+  'athan-out',
+  'celebrate',
+  'liar',
+] as const;
+export type Clip = (typeof CLIPS)[number];
+
+export const REACTIONS = ['ahem', 'chuckle', 'hmm', 'laugh-soft', 'laugh', 'mhm', 'sigh', 'snort'] as const;
+export type Reaction = (typeof REACTIONS)[number];
+
+/** A reaction's clip goes by the same name scheme as the character clips. */
+export type ReactionClip = `react/${Reaction}`;
+export type ClipName = Clip | ReactionClip;
+
+export const VOICE_LINES = [
+  'greeting',
+  'athan',
+  'preAthan',
+  'nagGeneral',
+  'nagWork',
+  'nagGaming',
+  'nagActive',
+  'nextClose',
+  'confirmed',
+  'jumuah',
+  'iftar',
+  'suhoor',
+  'dhikr',
+  'liar',
+  'zikrSalawat',
+  'zikrIstighfar',
+  'zikrTasbih',
+  'zikrTahlil',
+  'zikrHawqala',
+  'zikrHamd',
+] as const;
+export type VoiceLine = (typeof VOICE_LINES)[number];
+
+/** Only these locales have lip-synced line clips; the others are animated from levels. */
+export const LIP_SYNCED_LOCALES = ['en', 'ar'] as const satisfies readonly Locale[];
+export type LipSyncedLocale = (typeof LIP_SYNCED_LOCALES)[number];
+
+export const ARTS = [
+  'athan',
+  'dhikr',
+  'extras',
+  'general',
+  'head',
+  'lock',
+  'nudges',
+  'prayer',
+  'rug',
+  'stats',
+] as const;
+export type Art = (typeof ARTS)[number];
+
+export const SFX = [
+  'bead',
+  'bell',
+  'confirm',
+  'dhikr-done',
+  'liar',
+  'lock',
+  'nudge',
+  'pop',
+  'snort',
+  'pelu-ahem',
+  'pelu-chuckle',
+  'pelu-hmm',
+  'pelu-laugh-soft',
+  'pelu-laugh',
+  'pelu-mhm',
+  'pelu-sigh',
+] as const;
+export type Sfx = (typeof SFX)[number];
+
+/** One recording per athan voice; the Fajr list holds every voice. */
+export const ATHAN_VOICES = FAJR_MUEZZINS;
+export type AthanVoice = FajrMuezzin;
+
+export function reactionClip(reaction: Reaction): ReactionClip {
+  return `react/${reaction}`;
+}
+
+export function reactionSound(reaction: Reaction): Sfx {
+  return reaction === 'snort' ? 'snort' : `pelu-${reaction}`;
+}
+
+export function hasLineVideo(locale: Locale): locale is LipSyncedLocale {
+  return LIP_SYNCED_LOCALES.some((lipSynced) => lipSynced === locale);
+}
+
+export function clipPath(clip: ClipName): `pelu/${ClipName}.webm` {
+  return `pelu/${clip}.webm`;
+}
+
+export function lineVideoPath(
+  locale: LipSyncedLocale,
+  line: VoiceLine,
+): `pelu/lines/${LipSyncedLocale}/${VoiceLine}.webm` {
+  return `pelu/lines/${locale}/${line}.webm`;
+}
+
+export function artPath(art: Art): `pelu/art/${Art}.webp` {
+  return `pelu/art/${art}.webp`;
+}
+
+export function voiceFolder(locale: Locale): `${Locale}-m` {
+  return `${locale}-m`;
+}
+
+export function voicePath(locale: Locale, line: VoiceLine): `voice/${Locale}-m/${VoiceLine}.mp3` {
+  return `voice/${voiceFolder(locale)}/${line}.mp3`;
+}
+
+export function athanPath(voice: AthanVoice): `athan/${AthanVoice}.mp3` {
+  return `athan/${voice}.mp3`;
+}
+
+export function sfxPath(name: Sfx): `sfx/${Sfx}.mp3` {
+  return `sfx/${name}.mp3`;
+}
+
+/** Every media path of the page, for checks that the shipped set is complete. */
+export function mediaPaths(): readonly string[] {
+  return [
+    ...CLIPS.map(clipPath),
+    ...REACTIONS.map((reaction) => clipPath(reactionClip(reaction))),
+    ...LIP_SYNCED_LOCALES.flatMap((locale) => VOICE_LINES.map((line) => lineVideoPath(locale, line))),
+    ...ARTS.map(artPath),
+    ...LOCALES.flatMap((locale) => VOICE_LINES.map((line) => voicePath(locale, line))),
+    ...ATHAN_VOICES.map(athanPath),
+    ...SFX.map(sfxPath),
+  ];
+}

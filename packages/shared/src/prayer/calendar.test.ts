@@ -1,0 +1,86 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { dayKey, hijriMonth, isFriday, isRamadan } from './calendar';
+
+// West of Greenwich with daylight saving, Greenwich with daylight saving, a half-hour offset, UTC+13.
+const ZONES = [
+  { zone: 'America/Los_Angeles', januaryOffsetMinutes: 480 },
+  { zone: 'Europe/London', januaryOffsetMinutes: 0 },
+  { zone: 'Asia/Kolkata', januaryOffsetMinutes: -330 },
+  { zone: 'Pacific/Apia', januaryOffsetMinutes: -780 },
+];
+
+describe.each(ZONES)('in $zone', ({ zone, januaryOffsetMinutes }) => {
+  beforeAll(() => {
+    vi.stubEnv('TZ', zone);
+  });
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
+
+  test('the zone is in force', () => {
+    expect(new Date(2025, 0, 15).getTimezoneOffset()).toBe(januaryOffsetMinutes);
+  });
+
+  test.each([
+    { name: 'just after local midnight', at: [2025, 2, 5, 0, 30], want: '2025-03-05' },
+    { name: 'just before local midnight', at: [2025, 2, 4, 23, 30], want: '2025-03-04' },
+    { name: 'one-digit month and day', at: [2025, 0, 9, 12, 0], want: '2025-01-09' },
+    { name: 'the last day of the year', at: [2025, 11, 31, 23, 59], want: '2025-12-31' },
+    { name: 'the day the clocks go forward in America', at: [2025, 2, 9, 23, 59], want: '2025-03-09' },
+    { name: 'the day the clocks go back in Europe', at: [2025, 9, 26, 0, 1], want: '2025-10-26' },
+  ])('dayKey: $name', ({ at, want }) => {
+    const [year = 0, month = 0, day = 0, hour = 0, minute = 0] = at;
+    expect(dayKey(new Date(year, month, day, hour, minute))).toBe(want);
+  });
+
+  test.each([
+    { name: 'Friday 23:59', at: [2025, 2, 7, 23, 59], want: true },
+    { name: 'Friday 00:00', at: [2025, 2, 7, 0, 0], want: true },
+    { name: 'Saturday 00:00', at: [2025, 2, 8, 0, 0], want: false },
+    { name: 'Thursday 23:59', at: [2025, 2, 6, 23, 59], want: false },
+  ])('isFriday: $name', ({ at, want }) => {
+    const [year = 0, month = 0, day = 0, hour = 0, minute = 0] = at;
+    expect(isFriday(new Date(year, month, day, hour, minute))).toBe(want);
+  });
+
+  // Umm al-Qura: 1 Ramadan 1447 is 2026-02-18 and 1 Ramadan 1448 is 2027-02-08.
+  test.each([
+    { name: 'the last minute of Sha‘ban 1447', at: [2026, 1, 17, 23, 59], month: 8 },
+    { name: '1 Ramadan 1447 at local midnight', at: [2026, 1, 18, 0, 0], month: 9 },
+    { name: 'the last minute of Sha‘ban 1448', at: [2027, 1, 7, 23, 59], month: 8 },
+    { name: '1 Ramadan 1448 at local midnight', at: [2027, 1, 8, 0, 0], month: 9 },
+    { name: 'mid-Ramadan 1448', at: [2027, 1, 20, 12, 0], month: 9 },
+  ])('hijriMonth and isRamadan: $name', ({ at, month }) => {
+    const [year = 0, monthIndex = 0, day = 0, hour = 0, minute = 0] = at;
+    const date = new Date(year, monthIndex, day, hour, minute);
+    expect(hijriMonth(date)).toBe(month);
+    expect(isRamadan(date)).toBe(month === 9);
+  });
+});
+
+describe('hijriMonth', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  test('of an invalid date is 0', () => {
+    expect(hijriMonth(new Date(Number.NaN))).toBe(0);
+    expect(isRamadan(new Date(Number.NaN))).toBe(false);
+  });
+
+  test('reads Latin digits on a machine whose own locale writes Arabic ones', () => {
+    const MachineFormat = Intl.DateTimeFormat;
+    vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
+      locales?: string | string[],
+      options?: Intl.DateTimeFormatOptions,
+    ) {
+      return new MachineFormat(locales ?? 'ar-EG', options);
+    } as typeof Intl.DateTimeFormat);
+    expect(
+      new Intl.DateTimeFormat(undefined, { calendar: 'islamic-umalqura', month: 'numeric' }).format(
+        new Date(2026, 1, 20),
+      ),
+    ).toBe('٩');
+    expect(hijriMonth(new Date(2026, 1, 20, 12))).toBe(9);
+  });
+});

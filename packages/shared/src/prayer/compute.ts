@@ -1,0 +1,75 @@
+import { Coordinates, PrayerTimes, type CalculationParameters } from 'adhan';
+import type { Location, PrayerSettings } from '../settings/types';
+import { dayKey } from './calendar';
+import { buildParams } from './params';
+import { PRAYERS, type PrayerDay } from './prayers';
+
+const SECOND_MS = 1000;
+const LATITUDE_STEP_DEGREES = 0.5;
+
+// The calculator leaves fractions of a second on night-fraction times; every slot starts on a whole second.
+function wholeSecond(time: Date): Date {
+  return new Date(Math.floor(time.getTime() / SECOND_MS) * SECOND_MS);
+}
+
+function localDateNumber(date: Date): number {
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+}
+
+function localNoon(date: Date, dayOffset: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + dayOffset, 12);
+}
+
+// The calculator takes the machine's local date as the place's solar day. Where the zone is far from the
+// place's solar time (UTC+13 against a place at 172°W) that day's noon falls on the neighbouring local
+// date; the day before or after is then the one whose Dhuhr falls on the asked date.
+function timesOnLocalDate(coordinates: Coordinates, params: CalculationParameters, date: Date): PrayerTimes {
+  const times = new PrayerTimes(coordinates, localNoon(date, 0), params);
+  const wanted = localDateNumber(date);
+  const found = localDateNumber(times.dhuhr);
+  if (found === wanted) return times;
+  return new PrayerTimes(coordinates, localNoon(date, found > wanted ? -1 : 1), params);
+}
+
+function inOrder(times: PrayerTimes): boolean {
+  const instants = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha].map(
+    wholeSecond,
+  );
+  return instants.every(
+    (time, i) => time.getTime() > (i === 0 ? -Infinity : (instants[i - 1]?.getTime() ?? NaN)),
+  );
+}
+
+// Where the sun stays low all day the calculator's Asr can land before Dhuhr or after Maghrib, and the
+// polar-circle resolution covers only days without sunrise or sunset. Such a day takes the times of the
+// nearest latitude at which the day is whole, as the polar-circle resolution does for sunrise and sunset.
+function wholeDay(times: PrayerTimes, params: CalculationParameters): PrayerTimes {
+  const { latitude, longitude } = times.coordinates;
+  const towardEquator = -Math.sign(latitude) * LATITUDE_STEP_DEGREES;
+  for (
+    let nearer = latitude + towardEquator;
+    Math.abs(nearer) < Math.abs(latitude);
+    nearer += towardEquator
+  ) {
+    if (Math.sign(nearer) !== Math.sign(latitude)) break;
+    const candidate = new PrayerTimes(new Coordinates(nearer, longitude), times.date, params);
+    if (inOrder(candidate)) return candidate;
+  }
+  return times;
+}
+
+/** The prayer times of the local calendar date of `date`; its time of day does not matter. */
+export function computeDay(
+  location: Pick<Location, 'latitude' | 'longitude'>,
+  calculation: PrayerSettings,
+  date: Date,
+): PrayerDay {
+  const params = buildParams(calculation, location.latitude);
+  const found = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), params, date);
+  const times = inOrder(found) ? found : wholeDay(found, params);
+  return {
+    date: dayKey(date),
+    sunrise: wholeSecond(times.sunrise),
+    slots: PRAYERS.map((prayer) => ({ prayer, time: wholeSecond(times[prayer]) })),
+  };
+}

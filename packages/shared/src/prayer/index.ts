@@ -1,0 +1,4 @@
+export * from './calendar';
+export * from './compute';
+export * from './params';
+export * from './prayers';

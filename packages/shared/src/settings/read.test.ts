@@ -1,0 +1,82 @@
+import { describe, expect, test } from 'vitest';
+import { DEFAULT_SETTINGS } from './defaults';
+import { readSettings } from './read';
+
+describe('readSettings of a record that is not an object', () => {
+  test.each([
+    { name: 'no file', stored: undefined, language: 'fr-FR', want: 'fr' },
+    { name: 'an array', stored: [1, 2], language: 'ar-SA', want: 'ar' },
+    { name: 'a number', stored: 42, language: 'tr_TR', want: 'tr' },
+    { name: 'null', stored: null, language: 'de-DE', want: 'en' },
+    { name: 'text', stored: 'not json', language: undefined, want: 'en' },
+  ])('$name reads as the defaults in the system language ($language)', ({ stored, language, want }) => {
+    expect(readSettings(stored, language)).toStrictEqual({ ...DEFAULT_SETTINGS, locale: want });
+  });
+});
+
+describe('readSettings of a stored object', () => {
+  test('fields missing from the file read as their defaults; the system language does not apply', () => {
+    expect(readSettings({ onboarded: true }, 'fr-FR')).toStrictEqual({
+      ...DEFAULT_SETTINGS,
+      onboarded: true,
+    });
+  });
+
+  test('keeps the stored order and carries along a field the defaults lack', () => {
+    const read = readSettings({ future: { on: true }, lock: { mode: 'strict' } }, 'en');
+    expect(Object.keys(read)).toEqual([...Object.keys(DEFAULT_SETTINGS), 'future']);
+    expect(read.lock).toStrictEqual({ ...DEFAULT_SETTINGS.lock, mode: 'strict' });
+    expect(read).toMatchObject({ future: { on: true } });
+  });
+
+  test('passes other out-of-range values on as stored', () => {
+    const read = readSettings({ prayer: { method: 'Bogus' }, athan: { volume: 7 } }, 'en');
+    expect([read.prayer.method, read.athan.volume]).toEqual(['Bogus', 7]);
+  });
+
+  test.each([
+    {
+      name: 'a Fajr-only voice for the other prayers',
+      athan: { muezzin: 'sorvani' },
+      want: ['makkah', 'sorvani'],
+    },
+    { name: 'any voice for Fajr stays', athan: { fajrMuezzin: 'makkah' }, want: ['makkah', 'makkah'] },
+    {
+      name: 'an unknown Fajr voice, the other kept',
+      athan: { muezzin: 'aqsa', fajrMuezzin: 'x' },
+      want: ['aqsa', 'sorvani'],
+    },
+    { name: 'both unknown', athan: { muezzin: 3, fajrMuezzin: null }, want: ['makkah', 'sorvani'] },
+    { name: 'both known', athan: { muezzin: 'brenu', fajrMuezzin: 'kelmir' }, want: ['brenu', 'kelmir'] },
+  ])('voice repair: $name', ({ athan, want }) => {
+    const read = readSettings({ athan: { volume: 0.5, ...athan } }, 'en');
+    expect([read.athan.muezzin, read.athan.fajrMuezzin]).toEqual(want);
+    expect(read.athan.volume).toBe(0.5);
+  });
+
+  test.each([
+    { name: 'a null group', stored: { lock: null }, path: ['lock'] },
+    { name: 'an array group', stored: { nudges: [] }, path: ['nudges'] },
+    { name: 'a text group', stored: { dhikr: 'off' }, path: ['dhikr'] },
+    {
+      name: 'null adjustments',
+      stored: { prayer: { method: 'Egyptian', adjustments: null } },
+      path: ['prayer', 'adjustments'],
+    },
+    {
+      name: 'numeric per-prayer switches',
+      stored: { athan: { perPrayer: 5 } },
+      path: ['athan', 'perPrayer'],
+    },
+  ])('$name reads as its default', ({ stored, path }) => {
+    const read = readSettings(stored, 'en');
+    const pick = (root: unknown): unknown =>
+      path.reduce((node, key) => (node as Record<string, unknown>)[key], root);
+    expect(pick(read)).toStrictEqual(pick(DEFAULT_SETTINGS));
+  });
+
+  test('a repaired group keeps its siblings as stored', () => {
+    const read = readSettings({ prayer: { method: 'Egyptian', adjustments: null } }, 'en');
+    expect(read.prayer.method).toBe('Egyptian');
+  });
+});

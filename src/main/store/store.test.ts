@@ -1,0 +1,315 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { DEFAULT_SETTINGS, newSettings, type Prayer, type Settings } from '@miqaty/shared';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { MemoryDesktop } from '../platform/memory';
+import { Store } from '.';
+import type { PrayerLogEntry, PrayerStatus } from './types';
+
+let folder: string;
+
+function openStore(languages: readonly string[] = ['en-US']): Store {
+  installPlatform(new MemoryDesktop({ dataFolder: folder, languages }).platform);
+  const store = new Store();
+  store.init();
+  return store;
+}
+
+function logged(
+  date: string,
+  prayer: Prayer,
+  status: PrayerStatus = 'prayed',
+  delayMinutes = 0,
+): PrayerLogEntry {
+  return { date, prayer, status, at: '2025-04-15T10:00:00.000Z', delayMinutes };
+}
+
+function onDisk(name: string): unknown {
+  return JSON.parse(readFileSync(path.join(folder, name), 'utf8'));
+}
+
+function collectEvents(store: Store): string[] {
+  const events: string[] = [];
+  store.on('settings', (settings) => events.push(`settings ${settings.avatarScale}`));
+  store.on('log', () => events.push('log'));
+  return events;
+}
+
+beforeEach(() => {
+  folder = path.join(mkdtempSync(path.join(tmpdir(), 'miqaty-store-')), 'nested', 'data');
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 3, 15, 9, 30));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  rmSync(path.dirname(path.dirname(folder)), { recursive: true, force: true });
+});
+
+describe('opening', () => {
+  test('creates the data folder with its parents and reads nothing', () => {
+    openStore();
+    expect(existsSync(folder)).toBe(true);
+    expect(existsSync(path.join(folder, 'settings.json'))).toBe(false);
+  });
+});
+
+describe('the prayer log', () => {
+  test('a later entry for the same day and prayer replaces the earlier and moves to the end', () => {
+    const store = openStore();
+    const events = collectEvents(store);
+    store.record(logged('2025-04-15', 'fajr', 'skipped', -1));
+    store.record(logged('2025-04-15', 'dhuhr'));
+    store.record(logged('2025-04-15', 'fajr', 'prayed', 12));
+    expect(onDisk('prayers.json')).toEqual([
+      logged('2025-04-15', 'dhuhr'),
+      logged('2025-04-15', 'fajr', 'prayed', 12),
+    ]);
+    expect(store.entry('2025-04-15', 'fajr')?.status).toBe('prayed');
+    expect(store.entry('2025-04-14', 'fajr')).toBeUndefined();
+    expect(events).toEqual(['log', 'log', 'log']);
+  });
+
+  test('writes the entry fields alone, in their order', () => {
+    const store = openStore();
+    store.record({
+      delayMinutes: 3,
+      at: 'x',
+      status: 'prayed',
+      prayer: 'asr',
+      date: '2025-04-15',
+      extra: 1,
+    } as PrayerLogEntry);
+    expect(readFileSync(path.join(folder, 'prayers.json'), 'utf8')).toBe(
+      '[{"date":"2025-04-15","prayer":"asr","status":"prayed","at":"x","delayMinutes":3}]',
+    );
+  });
+
+  test('a deleted log file is written back whole at the next record', () => {
+    const store = openStore();
+    store.record(logged('2025-04-14', 'isha'));
+    rmSync(path.join(folder, 'prayers.json'));
+    expect(store.entry('2025-04-14', 'isha')).toBeDefined();
+    store.record(logged('2025-04-15', 'fajr'));
+    expect(onDisk('prayers.json')).toEqual([logged('2025-04-14', 'isha'), logged('2025-04-15', 'fajr')]);
+  });
+
+  test('a failed write raises, emits nothing and keeps the entry in memory until the next write stores it', () => {
+    const store = openStore();
+    const events = collectEvents(store);
+    mkdirSync(path.join(folder, 'prayers.json.tmp'));
+    expect(() => store.record(logged('2025-04-15', 'fajr'))).toThrow();
+    expect(events).toEqual([]);
+    expect(store.entry('2025-04-15', 'fajr')).toBeDefined();
+    expect(existsSync(path.join(folder, 'prayers.json'))).toBe(false);
+    rmSync(path.join(folder, 'prayers.json.tmp'), { recursive: true });
+    store.record(logged('2025-04-15', 'dhuhr'));
+    expect(onDisk('prayers.json')).toEqual([logged('2025-04-15', 'fajr'), logged('2025-04-15', 'dhuhr')]);
+    expect(events).toEqual(['log']);
+  });
+});
+
+describe('the 400-day cutoff, on the calendar', () => {
+  const zone = process.env.TZ;
+  // Between these dates lie three daylight-saving changes, so 400 days of 24 hours end an hour
+  // early: at half past midnight that is the evening of the day before the cutoff day.
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  test('the cutoff day stays and the day before it goes, at the next record only', () => {
+    vi.setSystemTime(new Date(2025, 3, 15, 0, 30));
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(
+      path.join(folder, 'prayers.json'),
+      JSON.stringify([
+        logged('2024-03-10', 'fajr'),
+        logged('2024-03-11', 'fajr'),
+        logged('2024-03-11', 'isha'),
+      ]),
+    );
+    const store = openStore();
+    expect(store.entry('2024-03-10', 'fajr')).toBeDefined();
+    store.record(logged('2025-04-15', 'fajr'));
+    expect(store.entry('2024-03-10', 'fajr')).toBeUndefined();
+    expect(onDisk('prayers.json')).toEqual([
+      logged('2024-03-11', 'fajr'),
+      logged('2024-03-11', 'isha'),
+      logged('2025-04-15', 'fajr'),
+    ]);
+  });
+});
+
+describe('emergency skips', () => {
+  test('two used yesterday count as none today, and the next skip starts at one with today', () => {
+    const store = openStore();
+    store.updateMeta({ skips: { date: '2025-04-14', used: 2 } });
+    expect(store.skipsUsedToday()).toBe(0);
+    store.useSkip();
+    expect(store.skipsUsedToday()).toBe(1);
+    store.useSkip();
+    expect(onDisk('meta.json')).toEqual({ skips: { date: '2025-04-15', used: 2 }, greeted: false });
+  });
+
+  test('the count turns over at local midnight', () => {
+    const store = openStore();
+    vi.setSystemTime(new Date(2025, 3, 15, 23, 59));
+    store.useSkip();
+    vi.setSystemTime(new Date(2025, 3, 16, 0, 1));
+    expect(store.skipsUsedToday()).toBe(0);
+  });
+});
+
+describe('the meta record', () => {
+  test('a patch lays its top-level fields over the record and emits nothing', () => {
+    const store = openStore();
+    const events = collectEvents(store);
+    store.updateMeta({ seenAnnouncements: ['a'] });
+    store.updateMeta({ greeted: true });
+    expect(store.meta).toEqual({ skips: { date: '', used: 0 }, greeted: true, seenAnnouncements: ['a'] });
+    expect(onDisk('meta.json')).toEqual(store.meta);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('settings', () => {
+  test('with no file, the defaults in the system language, not written until the first update', () => {
+    const store = openStore(['fr-FR', 'en-US']);
+    expect(store.settings).toEqual({ ...DEFAULT_SETTINGS, locale: 'fr' });
+    expect(existsSync(path.join(folder, 'settings.json'))).toBe(false);
+  });
+
+  test('an update merges, writes, emits the new record and returns it; a new process reads it back', () => {
+    const store = openStore(['tr-TR']);
+    const heard: Settings[] = [];
+    store.on('settings', (settings) => heard.push(settings));
+    const next = store.update({ lock: { mode: 'strict' }, avatarScale: 1.2 });
+    expect(next).toEqual({
+      ...newSettings('tr-TR'),
+      avatarScale: 1.2,
+      lock: { ...DEFAULT_SETTINGS.lock, mode: 'strict' },
+    });
+    expect(heard).toEqual([next]);
+    expect(onDisk('settings.json')).toEqual(next);
+    expect(openStore(['en-US']).settings).toEqual(next);
+  });
+
+  test('a stored record is laid over the defaults and repaired at every read', () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'settings.json'), '{"onboarded":true,"athan":{"muezzin":"sorvani"}}');
+    const store = openStore(['ar-SA']);
+    expect(store.settings).toEqual({ ...DEFAULT_SETTINGS, onboarded: true });
+  });
+
+  test('a failed update raises, emits nothing and keeps the new record in memory', () => {
+    const store = openStore();
+    const events = collectEvents(store);
+    mkdirSync(path.join(folder, 'settings.json.tmp'));
+    expect(() => store.update({ avatarScale: 0.9 })).toThrow();
+    expect(events).toEqual([]);
+    expect(store.settings.avatarScale).toBe(0.9);
+    expect(existsSync(path.join(folder, 'settings.json'))).toBe(false);
+  });
+});
+
+describe('events', () => {
+  test('listeners hear in subscription order; a throwing one does not stop the rest or fail the change', () => {
+    const store = openStore();
+    const heard: string[] = [];
+    const stderr = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    store.on('log', () => heard.push('first'));
+    store.on('log', () => {
+      throw new Error('listener broke');
+    });
+    const undo = store.on('log', () => heard.push('undone'));
+    store.on('log', () => heard.push('last'));
+    undo();
+    expect(() => store.record(logged('2025-04-15', 'fajr'))).not.toThrow();
+    expect(heard).toEqual(['first', 'last']);
+    expect(stderr).toHaveBeenCalledWith(expect.stringContaining('listener broke'));
+    stderr.mockRestore();
+  });
+});
+
+describe('files that cannot be used', () => {
+  const cases = [
+    { name: 'a log of garbage', file: 'prayers.json', content: '[{"date":' },
+    { name: 'a log that is an object', file: 'prayers.json', content: '{"date":"2025-04-15"}' },
+    { name: 'a meta record that is a list', file: 'meta.json', content: '[]' },
+    { name: 'a meta record that is a number', file: 'meta.json', content: '7' },
+    { name: 'settings that are garbage', file: 'settings.json', content: '\u0000\u0000' },
+    { name: 'settings that are a list', file: 'settings.json', content: '[{"onboarded":true}]' },
+  ];
+
+  test.each(cases)(
+    '$name read as the fallback and are kept aside before the first write',
+    ({ file, content }) => {
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(path.join(folder, file), content);
+      const store = openStore(['id-ID']);
+      expect(store.settings).toEqual(newSettings('id-ID'));
+      expect(store.meta).toEqual({ skips: { date: '', used: 0 }, greeted: false });
+      expect(store.stats().currentStreak).toBe(0);
+      store.record(logged('2025-04-15', 'fajr'));
+      store.update({ onboarded: true });
+      store.useSkip();
+      expect(readFileSync(path.join(folder, `${file}.bad`), 'utf8')).toBe(content);
+      expect(() => onDisk(file)).not.toThrow();
+    },
+  );
+
+  test('log elements that are not well-formed entries are ignored and do not break the statistics', () => {
+    mkdirSync(folder, { recursive: true });
+    const good = logged('2025-04-15', 'asr');
+    const bad = [
+      1,
+      'x',
+      null,
+      [],
+      {},
+      { ...good, date: 20250415 },
+      { ...good, prayer: 'zuhr' },
+      { ...good, delayMinutes: '5' },
+    ];
+    writeFileSync(path.join(folder, 'prayers.json'), JSON.stringify([...bad, good]));
+    const store = openStore();
+    expect(store.stats().prayedToday).toEqual(['asr']);
+    store.record(logged('2025-04-15', 'fajr'));
+    expect(onDisk('prayers.json')).toEqual([good, logged('2025-04-15', 'fajr')]);
+  });
+
+  test('meta fields of the wrong type read as their defaults; fields this version does not know stay', () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(
+      path.join(folder, 'meta.json'),
+      '{"skips":{"date":"2025-04-15","used":"2"},"greeted":"yes","seenAnnouncements":["a",3],"later":{"x":1}}',
+    );
+    const store = openStore();
+    expect(store.meta).toEqual({
+      skips: { date: '2025-04-15', used: 0 },
+      greeted: false,
+      seenAnnouncements: ['a'],
+      later: { x: 1 },
+    });
+    expect(store.skipsUsedToday()).toBe(0);
+    store.useSkip();
+    expect(onDisk('meta.json')).toEqual({
+      skips: { date: '2025-04-15', used: 1 },
+      greeted: false,
+      seenAnnouncements: ['a'],
+      later: { x: 1 },
+    });
+    expect(existsSync(path.join(folder, 'meta.json.bad'))).toBe(false);
+  });
+
+  test('a skips field that is null reads as no skips', () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'meta.json'), '{"skips":null,"greeted":true}');
+    expect(openStore().meta).toEqual({ skips: { date: '', used: 0 }, greeted: true });
+  });
+});
