@@ -1,0 +1,291 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { computeDay, DEFAULT_SETTINGS, type Location, type Prayer } from '@miqaty/shared';
+import { inQuietHours } from './policy';
+import { LONDON, World } from './world.fixture';
+
+// London on 2026-03-19 (a Thursday, MWL, Shafi): Fajr 04:24, sunrise 06:06, Dhuhr 12:09, Asr 15:26,
+// Maghrib 18:12, Isha 19:53; on Friday 2026-03-20: Fajr 04:22, sunrise 06:03, Dhuhr 12:09, Asr 15:27.
+process.env.TZ = 'Europe/London';
+
+let world: World;
+afterEach(() => world.stop());
+
+const quietDefaults = {
+  dhikr: { reminders: false },
+  lock: { mode: 'off' },
+  ramadan: { mode: 'off' },
+} as const;
+
+/** The calculator's start of a prayer on a local date, shifted by some milliseconds. */
+function prayerTime(date: string, prayer: Prayer, shiftMs = 0, place: Location = LONDON): Date {
+  const slot = computeDay(place, DEFAULT_SETTINGS.prayer, new Date(`${date}T12:00:00`)).slots.find(
+    (s) => s.prayer === prayer,
+  );
+  if (!slot) throw new Error(`no ${prayer} on ${date}`);
+  return new Date(slot.time.getTime() + shiftMs);
+}
+
+const voices = (world: World, ...wanted: string[]) =>
+  world.said().filter((line) => wanted.some((voice) => line.includes(` ${voice}/`)));
+
+describe('before the next prayer', () => {
+  test('the pre-athan reminder comes once, at the first tick within ten minutes', async () => {
+    world = new World('2026-03-19T14:50:00', quietDefaults);
+    world.start();
+    await world.runUntil('15:25');
+    expect(voices(world, 'preAthan')).toEqual([
+      '15:16:00 bubble preAthan/talk: Asr is in 10 minutes. Wrap up and make wudu. [dismiss]',
+    ]);
+  });
+
+  test('a start 40 s before Asr with the user away brings no pre-athan reminder, then or later', async () => {
+    world = new World('2026-03-19T15:25:20', quietDefaults);
+    world.user.idleSeconds = 600;
+    world.start();
+    await world.run(30_000);
+    world.user.idleSeconds = 0;
+    await world.run(60_000);
+    expect(world.said().filter((line) => line.includes('preAthan'))).toEqual([]);
+  });
+
+  test("Friday: Jumu'ah 45 minutes before Dhuhr even while away, pre-athan naming it, Kahf after 08:00", async () => {
+    world = new World('2026-03-20T07:50:00', quietDefaults);
+    world.start();
+    await world.run(15 * 60_000);
+    world.user.idleSeconds = 3_600;
+    await world.runUntil('12:08');
+    expect(world.said()).toEqual([
+      "08:00:00 bubble -/wave: Don't forget Surat Al-Kahf today. [dismiss]",
+      "11:24:00 bubble jumuah/wave: It's Friday! Make ghusl and head to the mosque early for Jumu'ah. [dismiss]",
+      // Away, but more than a minute ahead: the reminder is still said.
+      "11:59:00 bubble preAthan/talk: Jumu'ah is in 10 minutes. Wrap up and make wudu. [dismiss]",
+    ]);
+  });
+
+  test('suhoor in Ramadan, thirty minutes before Fajr', async () => {
+    world = new World('2026-03-19T03:40:00', { ...quietDefaults, ramadan: { mode: 'on' } });
+    world.start();
+    await world.runUntil('04:20');
+    expect(voices(world, 'suhoor', 'preAthan').map((line) => line.split(': ')[0])).toEqual([
+      '03:54:00 bubble suhoor/talk',
+      '04:14:00 bubble preAthan/talk',
+    ]);
+  });
+});
+
+describe('the athan', () => {
+  test.each([
+    { name: 'plays with its bubble', athan: {}, want: ['athan makkah 0.8', 'bubble athan/athan'] },
+    {
+      name: "the bubble stays when the prayer's switch is off",
+      athan: { perPrayer: { asr: false } },
+      want: ['bubble athan/athan'],
+    },
+    {
+      name: 'keeps a chosen voice and volume',
+      athan: { muezzin: 'aqsa', volume: 0.5 },
+      want: ['athan aqsa 0.5', 'bubble athan/athan'],
+    },
+  ] as const)('$name', async ({ athan, want }) => {
+    world = new World('2026-03-19T15:26:30', {
+      ...quietDefaults,
+      athan: { preReminderMinutes: 0, ...athan },
+    });
+    world.start();
+    await world.run(5_000);
+    expect(world.happenings.map((h) => h.what.split(':')[0])).toEqual(want);
+  });
+
+  // 19 March 2026 is the last day of Ramadan by Umm al-Qura, 15 April lies outside it.
+  test.each([
+    { mode: 'on', date: '2026-04-15', want: 'iftar' },
+    { mode: 'auto', date: '2026-03-19', want: 'iftar' },
+    { mode: 'auto', date: '2026-04-15', want: 'athan' },
+    { mode: 'off', date: '2026-03-19', want: 'athan' },
+  ] as const)('Maghrib with Ramadan $mode on $date brings the $want bubble', async ({ mode, date, want }) => {
+    world = new World(prayerTime(date, 'maghrib', 30_000), { ...quietDefaults, ramadan: { mode } });
+    world.start();
+    await world.run(5_000);
+    expect(world.happenings.map((h) => h.what.split(':')[0])).toEqual([
+      'athan makkah 0.8',
+      `bubble ${want}/athan`,
+    ]);
+    expect(world.bubbles[0]?.actions).toEqual(['prayed', 'snooze']);
+  });
+
+  test('a start five minutes into Dhuhr brings no athan; nags take over from the second tick', async () => {
+    world = new World('2026-03-19T12:14:00', { ...quietDefaults, nudges: { activityDetection: false } });
+    world.start();
+    await world.run(10_000);
+    expect(world.said()).toEqual([]);
+    await world.runUntil('12:19:10');
+    expect(world.said()).toEqual([
+      '12:19:00 bubble nagGeneral/nudge: Dhuhr is waiting for you. A few minutes with Allah, then back to it. [prayed,snooze]',
+    ]);
+  });
+});
+
+describe('in the window', () => {
+  test('with activity detection the first nag waits for 60 active ticks, the next for 7 minutes', async () => {
+    world = new World('2026-03-19T15:26:05', { ...quietDefaults, lock: { mode: 'off' } });
+    world.start();
+    await world.run(5 * 60_000);
+    world.user.idleSeconds = 600;
+    await world.run(20 * 60_000);
+    world.user.idleSeconds = 0;
+    await world.run(20 * 60_000);
+    const nags = world.said().filter((line) => line.includes('nudge'));
+    expect(nags.map((line) => line.slice(0, 8))).toEqual(['15:56:05', '16:03:05', '16:10:05']);
+  });
+
+  test('in the "other" category nags alternate general and still busy; a game gets the games nag', async () => {
+    world = new World('2026-03-19T15:26:05', { ...quietDefaults, lock: { mode: 'off' } });
+    world.start();
+    await world.run(32 * 60_000);
+    world.user.frontmost = 'Steam';
+    await world.run(7 * 60_000);
+    expect(world.bubbles.slice(1).map((b) => b.voice)).toEqual([
+      'nagGeneral',
+      'nagActive',
+      'nagGeneral',
+      'nagActive',
+      'nagGaming',
+    ]);
+  });
+
+  test('the frontmost application is asked only when focus detection is on', async () => {
+    world = new World('2026-03-19T15:26:05', {
+      ...quietDefaults,
+      lock: { mode: 'off' },
+      nudges: { focusDetection: false },
+    });
+    world.user.frontmost = 'Steam';
+    world.start();
+    await world.run(12 * 60_000);
+    expect(world.frontmostQueries).toBe(0);
+    expect(world.bubbles.at(-1)?.voice).toBe('nagGeneral');
+  });
+
+  test('extra ticks from settings changes do not count as activity', async () => {
+    world = new World('2026-03-19T15:26:05', quietDefaults);
+    world.start();
+    for (let i = 0; i < 200; i += 1) world.scheduler.tick();
+    await world.run(60_000);
+    // The burst counts once, then each of the six regular ticks of the minute.
+    expect(world.scheduler.rt('2026-03-19:asr').activeTicks).toBe(7);
+  });
+
+  test.each([
+    {
+      name: 'Fajr names sunrise',
+      start: '2026-03-19T05:40:00',
+      want: 'Only 26 minutes of Fajr left before Sunrise.',
+    },
+    {
+      name: 'Isha names the next Fajr',
+      start: '2026-03-20T03:55:00',
+      want: 'Only 27 minutes of Isha left before Fajr.',
+    },
+  ])('the next-prayer warning: $name', async ({ start, want }) => {
+    world = new World(start, quietDefaults);
+    world.start();
+    await world.run(20_000);
+    expect(world.texts()).toEqual([expect.stringContaining(want)]);
+  });
+
+  test('the warning waits for the sixth minute even when the whole window is within its reach', async () => {
+    const mecca: Location = {
+      ...LONDON,
+      latitude: 21.4225,
+      longitude: 39.8262,
+      city: 'Mecca',
+      timezone: 'Asia/Riyadh',
+    };
+    const fajr = prayerTime('2026-03-19', 'fajr', 0, mecca);
+    world = new World(new Date(fajr.getTime() + 5_000), {
+      ...quietDefaults,
+      location: mecca,
+      athan: { enabled: false },
+      nudges: { nextPrayerWarningMinutes: 90 },
+    });
+    world.start();
+    await world.run(6 * 60_000);
+    const warnings = world.bubbles.filter((b) => b.voice === 'nextClose');
+    expect(warnings).toHaveLength(1);
+    expect(world.happenings.find((h) => h.what.includes('nextClose'))?.at).toBe(
+      new Date(fajr.getTime() + 305_000).toTimeString().slice(0, 8),
+    );
+  });
+
+  test('the lock opens at the first active tick from minute 15, silences nags and closes at the end', async () => {
+    world = new World('2026-03-19T18:12:05', { ...quietDefaults, lock: { mode: 'soft' } });
+    world.start();
+    await world.runUntil('19:54');
+    expect(world.said()).toEqual([
+      '18:12:05 athan makkah 0.8',
+      "18:12:05 bubble athan/athan: It's time for Maghrib. Allah is calling, let's pray! [prayed,snooze]",
+      // Sixty active ticks after the athan: the first nag, before the lock's fifteen minutes are up.
+      '18:22:05 bubble nagGeneral/nudge: Maghrib is waiting for you. A few minutes with Allah, then back to it. [prayed,snooze]',
+      '18:27:05 lock soft maghrib',
+      "19:23:05 bubble nextClose/nudge: Only 30 minutes of Maghrib left before Isha. Let's pray now! [prayed]",
+      '19:43:05 bubble preAthan/talk: Isha is in 10 minutes. Wrap up and make wudu. [dismiss]',
+      '19:53:05 log 2026-03-19 maghrib missed -1',
+      '19:53:05 athan makkah 0.8',
+      "19:53:05 bubble athan/athan: It's time for Isha. Allah is calling, let's pray! [prayed,snooze]",
+    ]);
+    expect(world.lock.isOpen()).toBe(false);
+  });
+});
+
+describe('pausing', () => {
+  test('a paused scheduler says nothing but still logs missed prayers', async () => {
+    world = new World('2026-03-19T14:00:00', { pausedUntil: '2026-03-20T00:00:00.000Z' });
+    world.start();
+    await world.runUntil('18:13');
+    expect(world.said()).toEqual([
+      '15:26:00 log 2026-03-19 dhuhr missed -1',
+      '18:12:00 log 2026-03-19 asr missed -1',
+    ]);
+  });
+});
+
+describe('dhikr reminders', () => {
+  test.each([
+    { name: '23–7', hour: 23, from: 23, to: 7, want: true },
+    { name: '23–7 at 6', hour: 6, from: 23, to: 7, want: true },
+    { name: '23–7 at 7', hour: 7, from: 23, to: 7, want: false },
+    { name: '13–15 at 14', hour: 14, from: 13, to: 15, want: true },
+    { name: '13–15 at 15', hour: 15, from: 13, to: 15, want: false },
+    { name: 'equal start and end', hour: 22, from: 22, to: 22, want: false },
+  ])('quiet hours $name', ({ hour, from, to, want }) => {
+    expect(inQuietHours(hour, from, to)).toBe(want);
+  });
+
+  test('come on the hour between prayers, never near one, while one is pending or soon after a bubble', async () => {
+    world = new World('2026-03-19T06:00:00', {
+      athan: { enabled: false, preReminderMinutes: 0 },
+      lock: { mode: 'off' },
+    });
+    world.start();
+    await world.runUntil('12:09');
+    const zikr = world.bubbles.filter((b) => b.voice?.startsWith('zikr'));
+    expect(
+      world
+        .said()
+        .filter((line) => line.includes('zikr'))
+        .map((l) => l.slice(0, 8)),
+    ).toEqual(['07:00:00', '08:00:00', '09:00:00', '10:00:00', '11:00:00']);
+    const rows = ['zikrSalawat', 'zikrIstighfar', 'zikrTasbih', 'zikrTahlil', 'zikrHawqala', 'zikrHamd'];
+    const first = rows.indexOf(zikr[0]?.voice ?? '');
+    expect(zikr.map((b) => b.voice)).toEqual([0, 1, 2, 3, 4].map((i) => rows[(first + i) % 6]));
+    world.stop();
+
+    world = new World('2026-03-19T12:30:00', {
+      athan: { enabled: false, preReminderMinutes: 0 },
+      lock: { mode: 'off' },
+    });
+    world.start();
+    await world.runUntil('15:20');
+    expect(world.bubbles.filter((b) => b.voice?.startsWith('zikr'))).toEqual([]);
+  });
+});
