@@ -1,0 +1,183 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { World } from './world.fixture';
+
+// London, Thursday 2026-03-19: Asr 15:26, Maghrib 18:12.
+process.env.TZ = 'Europe/London';
+
+let world: World;
+afterEach(() => world.stop());
+
+const calm = {
+  dhikr: { reminders: false, afterPrayer: false },
+  lock: { mode: 'off' },
+  ramadan: { mode: 'off' },
+} as const;
+
+const asrEntry = () => world.store.entry('2026-03-19', 'asr');
+
+describe('the fake-confirmation check', () => {
+  test('a user who never leaves is called out at minutes 4 and 6 and believed from minute 9', async () => {
+    world = new World('2026-03-19T15:26:05', calm);
+    world.start();
+    const answers: string[] = [];
+    for (const minute of [4, 6, 9]) {
+      await world.runUntil(`15:${26 + minute}:05`);
+      answers.push(world.scheduler.confirm());
+    }
+    expect(answers).toEqual(['liar', 'liar', 'ok']);
+    expect(world.said().filter((line) => /liar|athan|confirmed|log/.test(line))).toEqual([
+      '15:26:05 athan makkah 0.8',
+      "15:26:05 bubble athan/athan: It's time for Asr. Allah is calling, let's pray! [prayed,snooze]",
+      '15:30:05 athan stop',
+      "15:30:05 bubble liar/liar: Hmm, you never left the computer. Go and pray for real, I'll wait. [dismiss]",
+      '15:32:05 athan stop',
+      "15:32:05 bubble liar/liar: Hmm, you never left the computer. Go and pray for real, I'll wait. [dismiss]",
+      '15:35:05 log 2026-03-19 asr prayed 9',
+      '15:35:05 athan stop',
+      '15:35:05 bubble confirmed/celebrate: MashaAllah, well done! May Allah accept it from you. [dismiss]',
+    ]);
+  });
+
+  test.each([
+    {
+      name: 'two minutes idle at any point of the window',
+      start: '2026-03-19T15:26:05',
+      script: async () => {
+        await world.run(5 * 60_000);
+        world.user.idleSeconds = 125;
+        await world.run(10_000);
+        world.user.idleSeconds = 0;
+        await world.run(60_000);
+      },
+    },
+    {
+      name: 'a machine asleep for two minutes',
+      start: '2026-03-19T15:26:05',
+      script: async () => {
+        await world.run(60_000);
+        world.scheduler.stop();
+        await world.run(130_000);
+        world.scheduler.start();
+      },
+    },
+    {
+      name: 'a start three minutes into the window',
+      start: '2026-03-19T15:29:00',
+      script: async () => world.run(10_000),
+    },
+  ])('believed at once after $name', async ({ start, script }) => {
+    world = new World(start, calm);
+    world.start();
+    await script();
+    expect(world.scheduler.confirm()).toBe('ok');
+    expect(asrEntry()?.status).toBe('prayed');
+  });
+
+  test('off, a confirmation a minute after the athan is logged with its delay; a second one is none', async () => {
+    world = new World('2026-03-19T15:26:00', { ...calm, nudges: { catchFakes: false } });
+    world.start();
+    await world.run(70_000);
+    expect(world.scheduler.confirm()).toBe('ok');
+    expect(asrEntry()).toMatchObject({ status: 'prayed', delayMinutes: 1 });
+    expect(world.scheduler.confirm()).toBe('none');
+  });
+});
+
+describe('after a confirmation', () => {
+  test('the dhikr prompt follows 6.5 s later', async () => {
+    world = new World('2026-03-19T15:26:00', {
+      ...calm,
+      nudges: { catchFakes: false },
+      dhikr: { afterPrayer: true },
+    });
+    world.start();
+    await world.run(60_000);
+    world.scheduler.confirm();
+    await world.run(6_499);
+    expect(world.bubbles.at(-1)?.voice).toBe('confirmed');
+    await world.run(1);
+    expect(world.bubbles.at(-1)).toMatchObject({
+      voice: 'dhikr',
+      actions: ['startDhikr', 'dismiss'],
+      ttl: 30_000,
+    });
+  });
+
+  test('a failed write still closes the lock and answers ok; the entry stays in memory', async () => {
+    world = new World('2026-03-19T15:26:00', {
+      ...calm,
+      nudges: { catchFakes: false },
+      lock: { mode: 'soft' },
+    });
+    world.start();
+    await world.runUntil('15:41:30');
+    expect(world.lock.isOpen()).toBe(true);
+    // A folder where the temporary file would go makes every write of the log fail for real.
+    mkdirSync(path.join(world.desktop.platform.app.dataFolder(), 'prayers.json.tmp'));
+    expect(world.scheduler.confirm()).toBe('ok');
+    expect(world.lock.isOpen()).toBe(false);
+    expect(asrEntry()?.status).toBe('prayed');
+    expect(world.said()).toContain('15:41:30 athan stop');
+  });
+});
+
+describe('snooze', () => {
+  test('does nothing under a strict lock', async () => {
+    world = new World('2026-03-19T15:26:00', { ...calm, lock: { mode: 'strict' } });
+    world.start();
+    await world.runUntil('15:41:30');
+    world.scheduler.snooze();
+    expect(world.lock.isOpen()).toBe(true);
+  });
+
+  test('closes a soft lock, which comes back at the first active tick five minutes later', async () => {
+    world = new World('2026-03-19T15:26:00', { ...calm, lock: { mode: 'soft' } });
+    world.start();
+    await world.runUntil('15:41:30');
+    world.scheduler.snooze();
+    expect(world.lock.isOpen()).toBe(false);
+    await world.runUntil('15:46:25');
+    expect(world.lock.isOpen()).toBe(false);
+    await world.run(10_000);
+    expect(world.lock.isOpen()).toBe(true);
+    expect(world.said().filter((line) => line.includes('lock'))).toEqual([
+      '15:41:00 lock soft asr',
+      '15:46:30 lock soft asr',
+    ]);
+  });
+});
+
+describe('emergency skips', () => {
+  test('two a day: the third is refused, a second press on a skipped prayer spends nothing, the next day has two again', async () => {
+    world = new World('2026-03-19T15:26:00', { ...calm, lock: { mode: 'soft' } });
+    world.start();
+    await world.runUntil('15:41:30');
+    expect([world.scheduler.skip(), world.scheduler.skip()]).toEqual([true, true]);
+    expect(world.store.skipsUsedToday()).toBe(1);
+    expect(world.lock.isOpen()).toBe(false);
+    expect(asrEntry()).toMatchObject({ status: 'skipped', delayMinutes: -1 });
+
+    await world.runUntil('18:30');
+    expect(world.scheduler.skip()).toBe(true);
+    await world.runUntil('20:10');
+    expect(world.lock.isOpen()).toBe(true);
+    expect(world.scheduler.skip()).toBe(false);
+    expect(world.lock.isOpen()).toBe(true);
+    expect(world.store.entry('2026-03-19', 'isha')).toBeUndefined();
+
+    await world.runUntil('04:30');
+    expect(world.scheduler.skip()).toBe(true);
+    expect(world.store.skipsUsedToday()).toBe(1);
+  });
+
+  test('a skipped prayer confirmed later ends up prayed', async () => {
+    world = new World('2026-03-19T15:29:00', calm);
+    world.start();
+    await world.run(10_000);
+    world.scheduler.skip();
+    expect(world.scheduler.confirm()).toBe('ok');
+    expect(asrEntry()?.status).toBe('prayed');
+  });
+});
