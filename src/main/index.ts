@@ -1,8 +1,14 @@
 import { DEBUG } from './debug';
-import { lockDownWebContents, refusePermissions } from './hardening';
 import { registerIpc } from './channels';
+import { guarded } from './guard';
+import { lockDownWebContents, refusePermissions } from './hardening';
+import { applyLoginItem } from './login-item';
 import { platform } from './platform';
-import { createAvatarWindow, openSettings } from './windows';
+import { pushState } from './push-state';
+import { welcome } from './greeting';
+import { scheduler } from './scheduler';
+import { store } from './store';
+import { avatarWindow, createAvatarWindow, openSettings } from './windows';
 
 const APP_ID = 'app.miqaty.desktop';
 const DEBUGGER_SWITCHES = ['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'];
@@ -36,11 +42,52 @@ export async function startProcess(): Promise<void> {
   await boot();
 }
 
+function wireScheduler(): void {
+  scheduler.on(
+    'bubble',
+    guarded('bubble', (bubble) => {
+      const avatar = avatarWindow();
+      if (avatar && store.settings.showAvatar) avatar.send('avatar:bubble', bubble);
+    }),
+  );
+  scheduler.on(
+    'athan',
+    guarded('athan', (cue) => avatarWindow()?.send('avatar:athan', cue)),
+  );
+  scheduler.on('changed', pushState);
+}
+
+function wireStore(): void {
+  store.on(
+    'settings',
+    guarded('settings change', (settings) => {
+      applyLoginItem(settings);
+      pushState();
+    }),
+  );
+  store.on('log', pushState);
+}
+
+/** Waking up or unlocking brings times and due reminders up to date at once, not at the next tick. */
+function wirePower(): void {
+  const { power } = platform();
+  const tickNow = guarded('power tick', () => scheduler.tick());
+  power.onResume(tickNow);
+  power.onUnlockScreen(tickNow);
+}
+
 export async function boot(): Promise<void> {
   const { app } = platform();
   app.hideDock();
+  store.init();
   registerIpc();
   createAvatarWindow();
+  applyLoginItem(store.settings);
+  wireScheduler();
+  wireStore();
+  wirePower();
+  scheduler.start();
+  welcome();
   app.onAllWindowsClosed(() => undefined);
   app.onActivate(() => openSettings());
 }

@@ -1,0 +1,137 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MemoryDesktop, MemoryOptions, MemoryWindow } from './platform/memory';
+
+const LONDON = {
+  latitude: 51.5074,
+  longitude: -0.1278,
+  city: 'London',
+  country: 'United Kingdom',
+  countryCode: 'GB',
+  timezone: 'Europe/London',
+};
+
+let folder: string;
+
+/** A fresh process: every singleton made anew on a fresh desktop double, then started as the entry does. */
+async function startApp(options: MemoryOptions = {}) {
+  vi.resetModules();
+  const { MemoryDesktop } = await import('./platform/memory');
+  const { installPlatform } = await import('./platform');
+  const desktop: MemoryDesktop = new MemoryDesktop({ dataFolder: folder, ...options });
+  installPlatform(desktop.platform);
+  const main = await import('./index');
+  const { store } = await import('./store');
+  const { scheduler } = await import('./scheduler');
+  const { appState } = await import('./state');
+  const started = main.startProcess();
+  desktop.ready();
+  await started;
+  return { desktop, store, scheduler, appState };
+}
+
+const settingsWindows = (desktop: MemoryDesktop): MemoryWindow[] =>
+  desktop.windowList.filter((w) => w.loads.some((url) => url.includes('#/settings')));
+const avatar = (desktop: MemoryDesktop): MemoryWindow | undefined =>
+  desktop.windowList.find((w) => w.loads.some((url) => url.endsWith('#/avatar')));
+const greetings = (window: MemoryWindow | undefined) =>
+  (window?.sent ?? []).filter(
+    (m) => m.channel === 'avatar:bubble' && (m.values[0] as { voice?: string }).voice === 'greeting',
+  );
+
+function writeStored(name: string, value: unknown): void {
+  writeFileSync(path.join(folder, name), JSON.stringify(value));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-03-19T10:00:00Z') });
+  folder = path.join(mkdtempSync(path.join(os.tmpdir(), 'miqaty-start-')), 'data');
+});
+
+afterEach(async () => {
+  const { scheduler } = await import('./scheduler');
+  scheduler.stop();
+  vi.useRealTimers();
+  rmSync(path.dirname(folder), { recursive: true, force: true });
+});
+
+describe('the process start', () => {
+  test('a second instance quits before touching any file or making a window', async () => {
+    const { desktop } = await startApp({ singleInstance: false });
+    expect(desktop.quitCalls).toBe(1);
+    expect(existsSync(folder)).toBe(false);
+    expect(desktop.windowList).toHaveLength(0);
+    expect(desktop.trays).toHaveLength(0);
+  });
+
+  test('the running instance raises one settings window when a second one starts', async () => {
+    const { desktop } = await startApp();
+    settingsWindows(desktop).forEach((w) => w.destroy());
+    desktop.events.secondInstance.emit();
+    desktop.events.secondInstance.emit();
+    expect(settingsWindows(desktop)).toHaveLength(1);
+  });
+
+  test('closing every window does not quit', async () => {
+    const { desktop } = await startApp();
+    for (const window of [...desktop.windowList]) window.destroy();
+    expect(desktop.quitCalls).toBe(0);
+  });
+});
+
+describe('first start and greeting', () => {
+  test('the very first start opens onboarding and greets nobody', async () => {
+    const { desktop, store } = await startApp();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(settingsWindows(desktop)).toHaveLength(1);
+    expect(settingsWindows(desktop)[0]?.loads).toEqual([expect.stringMatching(/#\/settings$/)]);
+    expect(greetings(avatar(desktop))).toHaveLength(0);
+    expect(store.meta.greeted).toBe(false);
+  });
+
+  test('a lost meta file greets once, 2500 ms after boot, with the flag written before', async () => {
+    const { mkdirSync } = await import('node:fs');
+    mkdirSync(folder, { recursive: true });
+    writeStored('settings.json', { onboarded: true, location: LONDON });
+    const first = await startApp();
+    expect(JSON.parse(readFileSync(path.join(folder, 'meta.json'), 'utf8'))).toMatchObject({ greeted: true });
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(greetings(avatar(first.desktop))).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(greetings(avatar(first.desktop))).toHaveLength(1);
+    expect(settingsWindows(first.desktop)).toHaveLength(0);
+    first.scheduler.stop();
+
+    const second = await startApp();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(greetings(avatar(second.desktop))).toHaveLength(0);
+  });
+});
+
+describe('state pushes', () => {
+  test('three changes in one turn give one "state:changed" carrying the final state', async () => {
+    const { desktop, store, scheduler, appState } = await startApp();
+    await vi.advanceTimersByTimeAsync(100);
+    const window = avatar(desktop);
+    expect(window).toBeDefined();
+    window?.sent.splice(0);
+    store.update({ locale: 'fr' });
+    scheduler.raise('changed');
+    store.update({ locale: 'ar' });
+    await vi.advanceTimersByTimeAsync(0);
+    const pushes = window?.sent.filter((m) => m.channel === 'state:changed') ?? [];
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]?.values[0]).toEqual(appState());
+  });
+
+  test('waking from sleep and unlocking the screen each tick at once', async () => {
+    const { desktop, scheduler } = await startApp();
+    let ticks = 0;
+    scheduler.on('tick', () => (ticks += 1));
+    desktop.events.resume.emit();
+    desktop.events.unlock.emit();
+    expect(ticks).toBe(2);
+  });
+});
