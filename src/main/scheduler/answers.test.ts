@@ -121,6 +121,23 @@ describe('after a confirmation', () => {
     expect(asrEntry()?.status).toBe('prayed');
     expect(world.said()).toContain('15:41:30 athan stop');
   });
+  test('a confirmation of a prayer already prayed closes a lock left open and answers none', async () => {
+    world = new World('2026-03-19T15:26:00', { ...calm, nudges: { catchFakes: false } });
+    world.start();
+    await world.runUntil('15:30:00');
+    expect(world.scheduler.confirm()).toBe('ok');
+    world.lock.open({
+      prayer: 'asr',
+      athanAt: '2026-03-19T15:26:00.000Z',
+      unlockAt: '2026-03-19T15:28:00.000Z',
+      skipsLeft: 2,
+      mode: 'soft',
+      next: null,
+      canSnooze: true,
+    });
+    expect(world.scheduler.confirm()).toBe('none');
+    expect(world.lock.isOpen()).toBe(false);
+  });
 });
 
 describe('snooze', () => {

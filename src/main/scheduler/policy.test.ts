@@ -166,6 +166,28 @@ describe('in the window', () => {
     expect(world.bubbles.at(-1)?.voice).toBe('nagGeneral');
   });
 
+  test('a nag waiting on a slow frontmost query is said only if the prayer is still unanswered', async () => {
+    const nagsWith = async (answer: (w: World) => void) => {
+      world = new World('2026-03-19T15:26:05', {
+        ...quietDefaults,
+        lock: { mode: 'off' },
+        nudges: { catchFakes: false },
+      });
+      world.frontmostDelayMs = 5000;
+      world.start();
+      await world.runUntil('15:36:07');
+      answer(world);
+      await world.run(10_000);
+      const nags = world.said().filter((line) => line.includes('nudge'));
+      world.stop();
+      return nags.map((line) => line.slice(0, 8));
+    };
+    expect(await nagsWith(() => undefined)).toEqual(['15:36:10']);
+    expect(await nagsWith((w) => w.scheduler.confirm())).toEqual([]);
+    expect(await nagsWith((w) => w.scheduler.snooze())).toEqual([]);
+    expect(await nagsWith((w) => w.store.update({ pausedUntil: '2026-03-20T00:00:00.000Z' }))).toEqual([]);
+  });
+
   test('extra ticks from settings changes do not count as activity', async () => {
     world = new World('2026-03-19T15:26:05', quietDefaults);
     world.start();

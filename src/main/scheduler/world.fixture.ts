@@ -53,6 +53,8 @@ export class World {
   readonly bubbles: Bubble[] = [];
   readonly scheduler: Scheduler;
   frontmostQueries = 0;
+  /** How long the frontmost query takes, as the PowerShell one may. */
+  frontmostDelayMs = 0;
 
   constructor(start: string | Date, settings: SettingsPatch = {}) {
     vi.useFakeTimers({ now: new Date(start) });
@@ -79,6 +81,9 @@ export class World {
         idleSeconds: () => this.user.idleSeconds,
         frontmostCategory: async () => {
           this.frontmostQueries += 1;
+          if (this.frontmostDelayMs > 0) {
+            await new Promise((resolve) => setTimeout(resolve, this.frontmostDelayMs));
+          }
           return categorizeApp(this.user.frontmost);
         },
       },
