@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+// Day keys and prayer days follow the machine's zone, so their suites also run west of Greenwich, at
+// Greenwich with summer time and at a half-hour offset.
+const ZONED_SUITES = ['packages/shared/src/prayer/**/*.test.ts'];
+const ZONES = ['America/New_York', 'Europe/London', 'Asia/Kolkata'];
+
 export default defineConfig({
   test: {
     projects: [
@@ -15,6 +20,10 @@ export default defineConfig({
           ],
         },
       },
+      // The zone test reads the wanted zone back from the name.
+      ...ZONES.map((TZ) => ({
+        test: { name: `tz:${TZ}`, environment: 'node' as const, include: ZONED_SUITES, env: { TZ } },
+      })),
       {
         test: {
           name: 'dom',

@@ -2,15 +2,20 @@ import { DEBUG } from './debug';
 import { registerIpc } from './channels';
 import { guarded } from './guard';
 import { lockDownWebContents, refusePermissions } from './hardening';
+import { notify } from './notify';
+import { deliver } from './outbox';
 import { applyLoginItem } from './login-item';
 import { platform } from './platform';
 import { pushState } from './push-state';
 import { welcome } from './greeting';
 import { scheduler } from './scheduler';
 import { store } from './store';
+import { createTray } from './tray';
 import { avatarWindow, createAvatarWindow, openSettings } from './windows';
 
 const APP_ID = 'app.miqaty.desktop';
+/** The title of every notification that stands in for one of Pelu's bubbles. */
+const BUBBLE_NOTIFICATION_TITLE = 'Miqaty';
 const DEBUGGER_SWITCHES = ['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'];
 
 /** A packaged build refuses to run under a debugger; development builds keep their tools. */
@@ -47,12 +52,17 @@ function wireScheduler(): void {
     'bubble',
     guarded('bubble', (bubble) => {
       const avatar = avatarWindow();
-      if (avatar && store.settings.showAvatar) avatar.send('avatar:bubble', bubble);
+      if (avatar && store.settings.showAvatar) deliver(avatar, 'avatar:bubble', bubble);
+      else if (bubble.text) notify(BUBBLE_NOTIFICATION_TITLE, bubble.text);
     }),
   );
+  // The avatar window is the audio player, so the athan goes to it even while Pelu is hidden.
   scheduler.on(
     'athan',
-    guarded('athan', (cue) => avatarWindow()?.send('avatar:athan', cue)),
+    guarded('athan', (cue) => {
+      const avatar = avatarWindow();
+      if (avatar) deliver(avatar, 'avatar:athan', cue);
+    }),
   );
   scheduler.on('changed', pushState);
 }
@@ -82,6 +92,7 @@ export async function boot(): Promise<void> {
   store.init();
   registerIpc();
   createAvatarWindow();
+  createTray();
   applyLoginItem(store.settings);
   wireScheduler();
   wireStore();

@@ -1,4 +1,5 @@
 import type { NotificationName, RequestName, RequestResult } from '@miqaty/shared';
+import { guarded } from './guard';
 import { platform, type AppWindow, type Unsubscribe } from './platform';
 
 /**
@@ -14,6 +15,7 @@ export type RequestHandler<K extends RequestName> = (
 
 export type NotificationHandler = (sender: AppWindow, args: readonly unknown[]) => void;
 
+/** A handler's error rejects only its own request: the engine hands it back to the page. */
 export function handleRequest<K extends RequestName>(channel: K, handler: RequestHandler<K>): Unsubscribe {
   return platform().ipc.handle(channel, async (sender, args) => {
     if (!sender) throw new Error('Refused: the sender is not a window of this app');
@@ -21,8 +23,10 @@ export function handleRequest<K extends RequestName>(channel: K, handler: Reques
   });
 }
 
+/** Nobody waits for a notification, so its handler's error is reported here and goes no further. */
 export function onNotification(channel: NotificationName, handler: NotificationHandler): Unsubscribe {
+  const handle = guarded(channel, handler);
   return platform().ipc.listen(channel, (sender, args) => {
-    if (sender) handler(sender, args);
+    if (sender) handle(sender, args);
   });
 }

@@ -14,6 +14,7 @@ const LONDON = {
 };
 
 let folder: string;
+const PAGE_CHANNELS = ['state:changed', 'avatar:bubble', 'avatar:athan'];
 
 /** A fresh process: every singleton made anew on a fresh desktop double, then started as the entry does. */
 async function startApp(options: MemoryOptions = {}) {
@@ -29,6 +30,9 @@ async function startApp(options: MemoryOptions = {}) {
   const started = main.startProcess();
   desktop.ready();
   await started;
+  // The avatar page listens as soon as it has loaded; until then the outbox holds its messages.
+  const page = avatar(desktop);
+  if (page) for (const channel of PAGE_CHANNELS) desktop.notify('bridge:subscribed', page, channel);
   return { desktop, store, scheduler, appState };
 }
 
@@ -124,6 +128,7 @@ describe('state pushes', () => {
     const pushes = window?.sent.filter((m) => m.channel === 'state:changed') ?? [];
     expect(pushes).toHaveLength(1);
     expect(pushes[0]?.values[0]).toEqual(appState());
+    expect(pushes[0]?.values[0]).toMatchObject({ settings: { locale: 'ar' } });
   });
 
   test('waking from sleep and unlocking the screen each tick at once', async () => {

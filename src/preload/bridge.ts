@@ -1,7 +1,29 @@
-import { BRIDGE, channelKind, type Miqaty } from '@miqaty/shared';
+import { BRIDGE, channelKind, type Miqaty, type NotificationName } from '@miqaty/shared';
 import type { Transport } from './transport';
 
 type Layout = { readonly [member: string]: string | Layout };
+
+const SUBSCRIBED: NotificationName = 'bridge:subscribed';
+
+/**
+ * The main process holds a page's messages until the page listens, so the first listener on each
+ * channel is announced once, after it is in place: whatever was held then finds it.
+ */
+function announcing(transport: Transport): Transport {
+  const announced = new Set<string>();
+  return {
+    invoke: (channel, args) => transport.invoke(channel, args),
+    send: (channel, args) => transport.send(channel, args),
+    subscribe(channel, listener) {
+      const undo = transport.subscribe(channel, listener);
+      if (!announced.has(channel)) {
+        announced.add(channel);
+        transport.send(SUBSCRIBED, [channel]);
+      }
+      return undo;
+    },
+  };
+}
 
 function member(transport: Transport, channel: string): unknown {
   switch (channelKind(channel)) {
@@ -29,5 +51,5 @@ function build(transport: Transport, layout: Layout): Record<string, unknown> {
 
 /** Builds the page's `miqaty` object from the channel table; its shape is checked by `Miqaty`. */
 export function createBridge(transport: Transport): Miqaty {
-  return build(transport, BRIDGE) as unknown as Miqaty;
+  return build(announcing(transport), BRIDGE) as unknown as Miqaty;
 }

@@ -24,7 +24,8 @@ function deliver(channel: string, values: readonly unknown[]): void {
 const transport: Transport = {
   invoke: (channel, args) => invoke(channel, args),
   send(channel, args) {
-    void send(channel, args);
+    // A page that is navigating away loses its binding; the notification goes with it.
+    send(channel, args).catch(() => undefined);
   },
   subscribe(channel, listener) {
     const set = listeners.get(channel) ?? new Set();

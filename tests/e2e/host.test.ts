@@ -1,4 +1,6 @@
-import type { AppState } from '@miqaty/shared';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserHost } from '../../src/main/platform/host';
@@ -29,7 +31,11 @@ async function screenPage(screen: string): Promise<Page> {
 }
 
 beforeAll(async () => {
-  host = await launchHost({ version: '9.8.7', platformId: 'win32' });
+  // Past onboarding, so no settings window opens by itself.
+  const dataFolder = await mkdtemp(path.join(os.tmpdir(), 'miqaty-host-'));
+  await writeFile(path.join(dataFolder, 'settings.json'), JSON.stringify({ onboarded: true }));
+  await writeFile(path.join(dataFolder, 'meta.json'), JSON.stringify({ greeted: true }));
+  host = await launchHost({ version: '9.8.7', platformId: 'win32', dataFolder });
 });
 
 afterAll(async () => {
@@ -41,7 +47,7 @@ describe('the browser host', () => {
     const page = await screenPage('avatar');
     expect(page.viewportSize()).toEqual({ width: 340, height: 420 });
     const state = await page.evaluate('miqaty.getState()');
-    expect(state).toEqual({ platform: 'win32', version: '9.8.7', debug: true } satisfies AppState);
+    expect(state).toMatchObject({ platform: 'win32', version: '9.8.7', debug: true });
     expect(await page.title()).toBe('Miqaty');
     await expect.poll(() => page.getByTestId('version').textContent()).toBe('Miqaty 9.8.7');
   });

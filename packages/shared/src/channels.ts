@@ -1,4 +1,8 @@
-import type { AppState } from './state';
+import type { AthanCue, Bubble, BubbleAction } from './bubble';
+import type { DebugCommand } from './debug-command';
+import type { LockState } from './lock';
+import type { Location, SettingsPatch } from './settings/types';
+import type { AppState, ConfirmResult } from './state';
 
 /**
  * Every channel between the pages and the main process, once. The main handlers, the preload bridge
@@ -29,8 +33,35 @@ const message = <V>(): MessageSpec<V> => ({ kind: 'message' });
 
 export const CHANNELS = {
   'state:get': request<[], AppState>(),
-  'state:changed': message<AppState>(),
+  'settings:update': request<[patch: SettingsPatch], AppState>(),
+  'prayer:confirm': request<[], ConfirmResult>(),
+  'prayer:snooze': request<[], undefined>(),
+  'prayer:skip': request<[], boolean>(),
+  'reminders:pause': request<[days: number], undefined>(),
+  'reminders:resume': request<[], undefined>(),
+  'lock:get': request<[], LockState | null>(),
+  'location:detect': request<[], Location | null>(),
+  'location:search': request<[query: string], readonly Location[]>(),
+
   'window:settings': notification<[section?: string]>(),
+  'window:dhikr': notification<[]>(),
+  'window:close': notification<[]>(),
+  'shell:open': notification<[url: string]>(),
+  'avatar:interactive': notification<[interactive: boolean]>(),
+  'avatar:clicked': notification<[]>(),
+  'avatar:bubble-action': notification<[bubbleId: string, action: BubbleAction]>(),
+  'update:check': notification<[]>(),
+  'update:install': notification<[]>(),
+  'debug:avatar': notification<[command: DebugCommand]>(),
+  'debug:scene': notification<[scene: string]>(),
+  /** The page listens on a message channel for the first time; what was held for it may come now. */
+  'bridge:subscribed': notification<[channel: string]>(),
+
+  'state:changed': message<AppState>(),
+  'settings:navigate': message<string>(),
+  'avatar:bubble': message<Bubble>(),
+  'avatar:athan': message<AthanCue | null>(),
+  'avatar:debug': message<DebugCommand>(),
 } as const;
 
 type Table = typeof CHANNELS;
@@ -59,7 +90,28 @@ export type MessageValue<K extends MessageName> = Table[K] extends MessageSpec<i
 export const BRIDGE = {
   getState: 'state:get',
   onState: 'state:changed',
+  updateSettings: 'settings:update',
+  confirmPrayer: 'prayer:confirm',
+  snooze: 'prayer:snooze',
+  emergencySkip: 'prayer:skip',
+  pause: 'reminders:pause',
+  resume: 'reminders:resume',
   openSettings: 'window:settings',
+  openDhikr: 'window:dhikr',
+  closeWindow: 'window:close',
+  openExternal: 'shell:open',
+  onNavigate: 'settings:navigate',
+  avatar: {
+    onBubble: 'avatar:bubble',
+    onAthan: 'avatar:athan',
+    setInteractive: 'avatar:interactive',
+    clicked: 'avatar:clicked',
+    bubbleAction: 'avatar:bubble-action',
+  },
+  lock: { getState: 'lock:get' },
+  location: { detect: 'location:detect', search: 'location:search' },
+  update: { check: 'update:check', install: 'update:install' },
+  debug: { avatar: 'debug:avatar', scene: 'debug:scene', onCommand: 'avatar:debug' },
 } as const satisfies BridgeLayout;
 
 interface BridgeLayout {

@@ -101,6 +101,8 @@ export interface AppWindow {
   onClosed(listener: () => void): Unsubscribe;
   /** The page crashed, stopped answering or failed to load. */
   onPageFailed(listener: (reason: PageFailure) => void): Unsubscribe;
+  /** A new document replaced the page (a load, a reload, a navigation): its subscriptions are gone. */
+  onPageStarted(listener: () => void): Unsubscribe;
   reload(): void;
 }
 

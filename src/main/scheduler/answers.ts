@@ -1,9 +1,8 @@
+import type { ConfirmResult } from '@miqaty/shared';
 import { now as clockNow, timeout } from '../clock';
 import { guarded, reportError } from '../guard';
 import { AWAY_PROOF_SECONDS, DHIKR_PROMPT_DELAY_MS, LIAR_RETRY_MS, SNOOZE_MS } from './constants';
 import type { Scheduler } from './scheduler';
-
-export type ConfirmResult = 'ok' | 'liar' | 'none';
 
 const MINUTE_MS = 60_000;
 

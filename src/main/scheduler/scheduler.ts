@@ -3,18 +3,21 @@ import {
   isFriday,
   t,
   type ActivityCategory,
+  type AppState,
   type AthanCue,
   type Bubble,
+  type ConfirmResult,
   type LockState,
   type MessageValues,
   type Prayer,
   type Settings,
+  type WindowStatus,
 } from '@miqaty/shared';
 import { interval, now as clockNow, nowMs, type Cancel } from '../clock';
 import { guarded, reportError } from '../guard';
 import { EventSource } from '../store/event-source';
 import type { PrayerLogEntry } from '../store/types';
-import { confirm, skip, snooze, type ConfirmResult } from './answers';
+import { confirm, skip, snooze } from './answers';
 import { ACTIVE_IDLE_SECONDS, TICK_MS } from './constants';
 import {
   beforeNext,
@@ -56,19 +59,8 @@ export interface SchedulerDeps {
   readonly activity: SchedulerActivity;
 }
 
-export type WindowStatus = 'prayed' | 'skipped' | 'pending';
-
-export interface SchedulerView {
-  readonly today: readonly { readonly prayer: Prayer; readonly time: string }[];
-  readonly sunrise: string | null;
-  readonly next: { readonly prayer: Prayer; readonly time: string } | null;
-  readonly current: {
-    readonly prayer: Prayer;
-    readonly time: string;
-    readonly end: string;
-    readonly status: WindowStatus;
-  } | null;
-}
+/** The scheduler's part of AppState. */
+export type SchedulerView = Pick<AppState, 'today' | 'sunrise' | 'next' | 'current'>;
 
 export interface SchedulerEvents {
   readonly [name: string]: readonly unknown[];

@@ -29,18 +29,4 @@ export interface Meta {
   readonly seenAnnouncements?: readonly string[];
 }
 
-export interface DayCount {
-  readonly date: string;
-  /** Distinct prayers confirmed that day, 0 to 5. */
-  readonly prayed: number;
-}
-
-export interface Stats {
-  readonly currentStreak: number;
-  readonly bestStreak: number;
-  readonly prayedToday: readonly Prayer[];
-  /** Oldest first, today last. */
-  readonly last7Days: readonly DayCount[];
-  /** Share of "prayed" entries confirmed within 30 minutes; 0 when there is none. */
-  readonly onTimeRate: number;
-}
+export type { DayCount, Stats } from '@miqaty/shared';

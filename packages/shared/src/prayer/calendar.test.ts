@@ -67,20 +67,53 @@ describe('hijriMonth', () => {
     expect(hijriMonth(new Date(Number.NaN))).toBe(0);
     expect(isRamadan(new Date(Number.NaN))).toBe(false);
   });
+});
 
-  test('reads Latin digits on a machine whose own locale writes Arabic ones', () => {
-    const MachineFormat = Intl.DateTimeFormat;
+describe('hijriMonth under an engine that formats otherwise', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.resetModules();
+  });
+
+  type MakeFormat = (
+    locales?: string | string[],
+    options?: Intl.DateTimeFormatOptions,
+  ) => Intl.DateTimeFormat;
+
+  // The formatter is made when the module loads, so each case loads the module afresh under its stand-in.
+  async function hijriMonthUnder(make: MakeFormat): Promise<typeof hijriMonth> {
     vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
       locales?: string | string[],
       options?: Intl.DateTimeFormatOptions,
     ) {
-      return new MachineFormat(locales ?? 'ar-EG', options);
+      return make(locales, options);
     } as typeof Intl.DateTimeFormat);
+    vi.resetModules();
+    return (await import('./calendar')).hijriMonth;
+  }
+
+  test('reads Latin digits on a machine whose own locale writes Arabic ones', async () => {
+    const MachineFormat = Intl.DateTimeFormat;
+    const make: MakeFormat = (locales, options) => new MachineFormat(locales ?? 'ar-EG', options);
     expect(
-      new Intl.DateTimeFormat(undefined, { calendar: 'islamic-umalqura', month: 'numeric' }).format(
-        new Date(2026, 1, 20),
-      ),
+      make(undefined, { calendar: 'islamic-umalqura', month: 'numeric' }).format(new Date(2026, 1, 20)),
     ).toBe('٩');
-    expect(hijriMonth(new Date(2026, 1, 20, 12))).toBe(9);
+    const underArabicLocale = await hijriMonthUnder(make);
+    expect(underArabicLocale(new Date(2026, 1, 20, 12))).toBe(9);
+  });
+
+  test.each([
+    { name: 'an engine without the Islamic calendar', calendar: 'gregory', month: '2', want: 0 },
+    { name: 'no month part', calendar: 'islamic-umalqura', month: undefined, want: 0 },
+    { name: 'a month past twelve', calendar: 'islamic-umalqura', month: '13', want: 0 },
+    { name: 'month zero', calendar: 'islamic-umalqura', month: '0', want: 0 },
+    { name: 'Arabic-Indic digits', calendar: 'islamic-umalqura', month: '٩', want: 0 },
+    { name: 'a fraction', calendar: 'islamic-umalqura', month: '9.5', want: 0 },
+    { name: 'a plain month', calendar: 'islamic-umalqura', month: '9', want: 9 },
+  ])('reads $name as $want', async ({ calendar, month, want }) => {
+    const parts: Intl.DateTimeFormatPart[] = month === undefined ? [] : [{ type: 'month', value: month }];
+    const stand = { resolvedOptions: () => ({ calendar }), formatToParts: () => parts };
+    const underStandIn = await hijriMonthUnder(() => stand as unknown as Intl.DateTimeFormat);
+    expect(underStandIn(new Date(2026, 1, 20, 12))).toBe(want);
   });
 });

@@ -111,6 +111,8 @@ function wrapWindow(win: BrowserWindow): AppWindow {
       ];
       return () => stops.forEach((stop) => stop());
     },
+    // Main-frame, cross-document commits only; fragment changes keep the page.
+    onPageStarted: (l) => on(win.webContents, 'did-navigate', l),
     reload: () => win.webContents.reload(),
   };
   win.on('session-end', () => shutdownListeners.forEach((l) => l()));

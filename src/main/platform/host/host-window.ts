@@ -51,6 +51,7 @@ export class HostWindow implements AppWindow {
   private readonly closeRequests = new Listeners<[CloseRequest]>();
   private readonly closed = new Listeners();
   private readonly failures = new Listeners<[PageFailure]>();
+  private readonly pageStarts = new Listeners();
 
   constructor(
     readonly id: number,
@@ -63,10 +64,14 @@ export class HostWindow implements AppWindow {
     this.kiosk = options.kiosk ?? false;
     this.fullscreen = options.fullscreen ?? false;
     this.closable = options.closable ?? true;
-    void page.then((p) => {
-      p.on('close', () => this.markClosed());
-      p.on('crash', () => this.failures.emit('crashed'));
-    });
+    // A page the browser can no longer make (the host is closing) is a window that closed at once.
+    void page.then(
+      (p) => {
+        p.on('close', () => this.markClosed());
+        p.on('crash', () => this.failures.emit('crashed'));
+      },
+      () => this.markClosed(),
+    );
   }
 
   facts(): HostWindowFacts {
@@ -88,11 +93,15 @@ export class HostWindow implements AppWindow {
   }
 
   async load(url: string): Promise<void> {
+    this.url = url;
+    await this.navigate((page) => page.goto(url, { waitUntil: 'load' }));
+  }
+
+  private async navigate(go: (page: Page) => Promise<unknown>): Promise<void> {
     const page = await this.page;
     this.loaded = false;
-    this.url = url;
     try {
-      await page.goto(url, { waitUntil: 'load' });
+      await go(page);
     } catch (error) {
       if (!this.destroyed) this.failures.emit('load-failed');
       throw error;
@@ -100,6 +109,11 @@ export class HostWindow implements AppWindow {
     this.loaded = true;
     this.flush(page);
     this.readyToShow.emit();
+  }
+
+  /** The page's init script reports each new document before any of the page's own scripts run. */
+  notePageStart(): void {
+    if (!this.destroyed) this.pageStarts.emit();
   }
 
   /** The page keeps the current document when a navigation is refused; follow fragment changes only. */
@@ -110,7 +124,7 @@ export class HostWindow implements AppWindow {
   send(channel: string, ...values: readonly unknown[]): void {
     if (this.destroyed) return;
     this.pending.push(`globalThis.__mqDeliver(${JSON.stringify(channel)}, ${JSON.stringify(values)})`);
-    if (this.loaded) void this.page.then((page) => this.flush(page));
+    if (this.loaded) void this.page.then((page) => this.flush(page)).catch(() => undefined);
   }
 
   private flush(page: Page): void {
@@ -247,7 +261,12 @@ export class HostWindow implements AppWindow {
     return this.failures.add(listener);
   }
 
+  onPageStarted(listener: () => void): Unsubscribe {
+    return this.pageStarts.add(listener);
+  }
+
+  /** A real reload: going to the same address would only be a fragment change within the page. */
   reload(): void {
-    void this.load(this.url).catch(() => undefined);
+    void this.navigate((page) => page.reload({ waitUntil: 'load' })).catch(() => undefined);
   }
 }

@@ -148,6 +148,9 @@ export class BrowserHost {
     await context.exposeBinding('__mqWindowOpen', (_source, url: unknown) => {
       this.rules?.onWindowOpen(String(url));
     });
+    await context.exposeBinding('__mqPageStart', ({ page, frame }) => {
+      if (frame === page.mainFrame()) this.windows.get(page)?.notePageStart();
+    });
     await context.addInitScript({ content: GUARD_SCRIPT });
     const { readFile } = await import('node:fs/promises');
     await context.addInitScript({ content: await readFile(options.preloadScript, 'utf8') });
@@ -215,12 +218,15 @@ export class BrowserHost {
       return p;
     });
     const window = new HostWindow(id, options, page, (closed) => this.forgetWindow(closed));
-    void page.then((p) => {
-      this.windows.set(p, window);
-      p.on('framenavigated', (frame) => {
-        if (frame === p.mainFrame()) window.noteUrl(frame.url());
-      });
-    });
+    void page.then(
+      (p) => {
+        this.windows.set(p, window);
+        p.on('framenavigated', (frame) => {
+          if (frame === p.mainFrame()) window.noteUrl(frame.url());
+        });
+      },
+      () => undefined,
+    );
     return window;
   }
 
@@ -524,10 +530,11 @@ function popupSafe<T>(read: () => T): T | undefined {
 }
 
 /**
- * Runs in every page before its scripts: window.open asks the main process instead of opening,
- * and a file dropped on a window never replaces the page.
+ * Runs in every page before its scripts: it reports the new document (ahead of anything the page
+ * sends), window.open asks the main process instead of opening, and a dropped file never replaces the page.
  */
 const GUARD_SCRIPT = `(() => {
+  void globalThis.__mqPageStart?.();
   const ask = globalThis.__mqWindowOpen;
   Object.defineProperty(globalThis, 'open', {
     value: (url) => { ask(url === undefined ? '' : new URL(String(url), location.href).href); return null; },

@@ -58,6 +58,7 @@ export class MemoryWindow implements AppWindow {
   private readonly closeRequests = new Emitter<[CloseRequest]>();
   private readonly closedEvents = new Emitter();
   private readonly failures = new Emitter<[PageFailure]>();
+  private readonly pageStarts = new Emitter();
   reloads = 0;
 
   constructor(
@@ -74,6 +75,7 @@ export class MemoryWindow implements AppWindow {
 
   async load(url: string): Promise<void> {
     this.loads.push(url);
+    this.pageStarts.emit();
   }
   /** What a real page reports once its first load is done. */
   becomeReady(): void {
@@ -168,14 +170,20 @@ export class MemoryWindow implements AppWindow {
   failPage(reason: PageFailure): void {
     this.failures.emit(reason);
   }
+  onPageStarted(listener: () => void): Unsubscribe {
+    return this.pageStarts.add(listener);
+  }
   reload(): void {
     this.reloads += 1;
+    this.pageStarts.emit();
   }
 }
 
 export interface MemoryTrayIcon {
   readonly image: string;
   menu: readonly MenuItem[];
+  /** How many times the app has set a menu, so a test can tell a rebuild from none. */
+  menuUpdates: number;
   toolTip: string;
   title: string;
   destroyed: boolean;
@@ -347,6 +355,7 @@ export class MemoryDesktop {
           const icon: MemoryTrayIcon = {
             image,
             menu: [],
+            menuUpdates: 0,
             toolTip: '',
             title: '',
             destroyed: false,
@@ -356,6 +365,7 @@ export class MemoryDesktop {
           return {
             setMenu: (items) => {
               icon.menu = items;
+              icon.menuUpdates += 1;
             },
             setToolTip: (text) => {
               icon.toolTip = text;

@@ -1,0 +1,43 @@
+import { isPlainObject, type DebugCommand, type SettingsPatch } from '@miqaty/shared';
+
+/** What a page sends is checked here before any handler acts on it. */
+
+export const DAY_MS = 86_400_000;
+export const PAUSE_MIN_DAYS = 1;
+export const PAUSE_MAX_DAYS = 30;
+export const SEARCH_QUERY_MAX = 80;
+
+/** Days clamped to 1..30, fractions kept; anything that is not a number refuses the request. */
+export function pauseDays(value: unknown): number {
+  const days =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  if (Number.isNaN(days)) throw new TypeError('The pause needs a number of days');
+  return Math.min(PAUSE_MAX_DAYS, Math.max(PAUSE_MIN_DAYS, days));
+}
+
+/** Only http and https leave for the browser: a file, a custom scheme or a script address never does. */
+export function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
+export function searchQuery(value: unknown): string {
+  return String(value).slice(0, SEARCH_QUERY_MAX);
+}
+
+export function settingsPatch(value: unknown): SettingsPatch {
+  if (!isPlainObject(value)) throw new TypeError('A settings patch is an object');
+  // Any tree will do: the store repairs what it merges.
+  return value as SettingsPatch;
+}
+
+/** Passed on unchanged; only something that cannot be a command at all is dropped. */
+export function debugCommand(value: unknown): DebugCommand | undefined {
+  return isPlainObject(value) && typeof value['type'] === 'string' ? (value as DebugCommand) : undefined;
+}

@@ -1,0 +1,29 @@
+import type { Locale, Location, UpdateStatus } from '@miqaty/shared';
+
+/** What the bridge needs of location services. */
+export interface LocationService {
+  detectLocation(): Promise<Location | null>;
+  searchCity(query: string, language: Locale): Promise<readonly Location[]>;
+}
+
+/** What the bridge and the snapshot need of the updater. */
+export interface UpdaterService {
+  status(): UpdateStatus;
+  check(): void;
+  install(): void;
+}
+
+/**
+ * Until location services and the updater exist, the bridge answers what they answer when every
+ * service fails: no place found, no search result, and no update check finished yet.
+ */
+export const pendingLocation: LocationService = {
+  detectLocation: async () => null,
+  searchCity: async () => [],
+};
+
+export const pendingUpdater: UpdaterService = {
+  status: () => ({ status: 'idle' }),
+  check: () => undefined,
+  install: () => undefined,
+};

@@ -1,0 +1,98 @@
+import type { AppState } from '@miqaty/shared';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { BridgeWorld } from './bridge.fixture';
+import { ONBOARDED_GREETING_MS } from './state';
+
+// London, Thursday 2026-03-19: Asr 15:26, Maghrib 18:12.
+process.env.TZ = 'Europe/London';
+
+const ISO_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+const calm = { dhikr: { reminders: false }, lock: { mode: 'off' }, ramadan: { mode: 'off' } } as const;
+
+let bridge: BridgeWorld;
+afterEach(() => bridge.stop());
+
+const greetings = () => bridge.world.bubbles.filter((b) => b.voice === 'greeting');
+
+describe('"state:get"', () => {
+  test('answers a fresh snapshot with every field in order and instants in UTC with milliseconds', async () => {
+    bridge = new BridgeWorld('2026-03-19T15:30:00', calm);
+    bridge.world.scheduler.tick();
+    const state = (await bridge.request('state:get')) as AppState;
+    expect(Object.keys(state)).toEqual([
+      'update',
+      'settings',
+      'today',
+      'sunrise',
+      'next',
+      'current',
+      'stats',
+      'paused',
+      'platform',
+      'version',
+      'debug',
+    ]);
+    expect(state.update).toEqual({ status: 'idle' });
+    expect(state.today.map((t) => t.prayer)).toEqual(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
+    expect(state.current).toMatchObject({ prayer: 'asr', status: 'pending' });
+    expect(state.next).toMatchObject({ prayer: 'maghrib' });
+    const instants = [
+      ...state.today.map((t) => t.time),
+      state.sunrise,
+      state.next?.time,
+      state.current?.time,
+      state.current?.end,
+    ];
+    for (const instant of instants) expect(instant).toMatch(ISO_MS);
+    expect(state).toMatchObject({ paused: false, platform: 'darwin', version: '1.2.3', debug: true });
+    expect(state.stats.last7Days).toHaveLength(7);
+    const again = (await bridge.request('state:get')) as AppState;
+    expect(again).toEqual(state);
+    expect(again).not.toBe(state);
+    expect(again.settings).not.toBe(state.settings);
+  });
+});
+
+describe('"settings:update"', () => {
+  test('finishing onboarding greets once, 1200 ms after the answer, and ticks at once', async () => {
+    bridge = new BridgeWorld('2026-03-19T15:30:00', { ...calm, onboarded: false });
+    const answer = (await bridge.request('settings:update', { onboarded: true })) as AppState;
+    expect(answer.settings.onboarded).toBe(true);
+    // The immediate tick found Asr running, with no regular tick started.
+    expect(answer.current?.prayer).toBe('asr');
+    expect(bridge.world.store.meta.greeted).toBe(true);
+    await vi.advanceTimersByTimeAsync(ONBOARDED_GREETING_MS - 1);
+    expect(greetings()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(greetings()).toHaveLength(1);
+    await bridge.request('settings:update', { onboarded: true });
+    await bridge.request('settings:update', { locale: 'fr' });
+    await vi.advanceTimersByTimeAsync(10 * ONBOARDED_GREETING_MS);
+    expect(greetings()).toHaveLength(1);
+  });
+
+  test('a patch for a user already onboarded does not greet', async () => {
+    bridge = new BridgeWorld('2026-03-19T10:00:00', calm);
+    await bridge.request('settings:update', { onboarded: true, showAvatar: false });
+    await vi.advanceTimersByTimeAsync(5 * ONBOARDED_GREETING_MS);
+    expect(greetings()).toHaveLength(0);
+    expect(bridge.world.store.meta.greeted).toBe(false);
+  });
+
+  test('answers the state after the update, merged and repaired', async () => {
+    bridge = new BridgeWorld('2026-03-19T10:00:00', calm);
+    const answer = (await bridge.request('settings:update', { athan: { volume: 0.3 } })) as AppState;
+    expect(answer.settings.athan.volume).toBe(0.3);
+    expect(answer.settings.athan.muezzin).toBe(bridge.world.store.settings.athan.muezzin);
+    expect(bridge.world.store.settings.athan.volume).toBe(0.3);
+  });
+
+  test('a greeting still pending goes with the handlers when they are taken down', async () => {
+    bridge = new BridgeWorld('2026-03-19T10:00:00', { ...calm, onboarded: false });
+    await bridge.request('settings:update', { onboarded: true });
+    bridge.unregister();
+    await vi.advanceTimersByTimeAsync(5 * ONBOARDED_GREETING_MS);
+    expect(greetings()).toHaveLength(0);
+    expect(bridge.desktop.handlers.size).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { installPlatform } from '../platform';
+import { MemoryDesktop, type MemoryNotification } from '../platform/memory';
+import { notify, shown } from './index';
+
+let desktop: MemoryDesktop;
+
+beforeEach(() => {
+  desktop = new MemoryDesktop();
+  installPlatform(desktop.platform);
+});
+afterEach(() => {
+  for (const note of desktop.notifications) note.closes.emit();
+});
+
+function note(index: number): MemoryNotification {
+  const found = desktop.notifications[index];
+  if (!found) throw new Error(`no notification ${index}`);
+  return found;
+}
+
+describe('notify', () => {
+  test('shows a silent notification with the app icon and keeps it until it closes', () => {
+    notify('Miqaty', 'Asr is waiting for you.');
+    expect(desktop.notifications.map((n) => [n.spec, n.shown])).toEqual([
+      [{ title: 'Miqaty', body: 'Asr is waiting for you.', icon: '/resources/icon.png', silent: true }, true],
+    ]);
+    expect(shown.size).toBe(1);
+    note(0).closes.emit();
+    expect(shown.size).toBe(0);
+  });
+
+  test('each click runs its own action, however many came and went before; none without one', () => {
+    const clicked: string[] = [];
+    notify('Miqaty', 'first', () => clicked.push('first'));
+    notify('Miqaty', 'no action');
+    notify('Miqaty', 'third', () => clicked.push('third'));
+    note(1).clicks.emit();
+    note(1).closes.emit();
+    note(2).clicks.emit();
+    note(2).closes.emit();
+    expect(shown.size).toBe(1);
+    note(0).clicks.emit();
+    expect(clicked).toEqual(['third', 'first']);
+  });
+
+  test('an action that fails ends only itself', () => {
+    notify('Miqaty', 'broken', () => {
+      throw new Error('gone');
+    });
+    expect(() => note(0).clicks.emit()).not.toThrow();
+  });
+
+  test('where the system has no notifications, nothing is made', () => {
+    desktop.notificationsSupported = false;
+    notify('Miqaty', 'unseen', () => undefined);
+    expect([desktop.notifications.length, shown.size]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, test } from 'vitest';
+import { formatCountdown } from './countdown';
+
+const MIN = 60_000;
+
+describe('formatCountdown', () => {
+  test.each([
+    { name: '135 minutes', ms: 135 * MIN, en: '2:15', ar: '٢:15' },
+    { name: '2 h 5 min, the rest with a leading zero', ms: 125 * MIN, en: '2:05', ar: '٢:05' },
+    { name: 'exactly one hour', ms: 60 * MIN, en: '1:00', ar: '١:00' },
+    { name: '59 minutes', ms: 59 * MIN, en: '59 min', ar: '٥٩ دقيقة' },
+    { name: 'a part minute counts whole', ms: 59 * MIN + 1000, en: '1:00', ar: '١:00' },
+    { name: 'the last half minute', ms: 30_000, en: '1 min', ar: '١ دقيقة' },
+    { name: 'below zero', ms: -45_000, en: '0 min', ar: '٠ دقيقة' },
+    { name: 'ten hours and more', ms: (10 * 60 + 7) * MIN, en: '10:07', ar: '١٠:07' },
+  ])('$name', ({ ms, en, ar }) => {
+    expect([formatCountdown(ms, 'en'), formatCountdown(ms, 'ar')]).toEqual([en, ar]);
+  });
+
+  test('other locales use their own minutes text', () => {
+    expect([formatCountdown(5 * MIN, 'tr'), formatCountdown(5 * MIN, 'fr')]).toEqual(['5 dk', '5 min']);
+  });
+});

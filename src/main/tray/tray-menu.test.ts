@@ -1,0 +1,178 @@
+import type { LockState } from '@miqaty/shared';
+import { afterEach, describe, expect, test } from 'vitest';
+import { installPlatform, type MenuItem } from '../platform';
+import { MemoryDesktop, type MemoryTrayIcon } from '../platform/memory';
+import { World } from '../scheduler/world.fixture';
+import { TrayMenu } from './tray-menu';
+
+// London on 2026-03-19: Asr 15:26, Maghrib 18:12.
+process.env.TZ = 'Europe/London';
+
+const calm = {
+  dhikr: { reminders: false, afterPrayer: false },
+  lock: { mode: 'off' },
+  ramadan: { mode: 'off' },
+  nudges: { catchFakes: false },
+} as const;
+
+let world: World;
+let tray: TrayMenu;
+afterEach(() => {
+  tray.destroy();
+  for (const window of [...world.desktop.windowList]) window.destroy();
+  world.stop();
+});
+
+function startTray(desktop: MemoryDesktop = world.desktop): MemoryTrayIcon {
+  tray = new TrayMenu({ store: world.store, scheduler: world.scheduler, lock: world.lock });
+  tray.create();
+  const [icon] = desktop.trays;
+  if (!icon) throw new Error('no tray icon');
+  return icon;
+}
+
+const labels = (menu: readonly MenuItem[]) =>
+  menu.map((item) =>
+    item.kind === 'separator' ? '---' : `${item.label}${item.enabled === false ? ' (disabled)' : ''}`,
+  );
+
+function choose(icon: MemoryTrayIcon, label: string): void {
+  const item = icon.menu.find((i) => i.kind === 'item' && i.label === label);
+  if (!item || item.kind !== 'item' || !item.click) throw new Error(`no item "${label}"`);
+  item.click();
+}
+
+describe('the menu', () => {
+  test('during a pending prayer: header, confirm item, avatar and pause items, settings, quit', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    expect(labels(icon.menu)).toEqual([
+      'Maghrib in 2:42 (disabled)',
+      'I prayed Asr',
+      '---',
+      'Hide Miqaty',
+      'Pause reminders for a day',
+      '---',
+      'Settings',
+      'Quit Miqaty',
+    ]);
+    expect([icon.toolTip, icon.title, icon.image]).toEqual([
+      'Maghrib in 2:42',
+      ' Maghrib 2:42',
+      '/resources/trayTemplate.png',
+    ]);
+  });
+
+  test('before onboarding there is no next prayer: "Miqaty", an empty title and no confirm item', () => {
+    world = new World('2026-03-19T15:30:00', { ...calm, onboarded: false });
+    world.start();
+    const icon = startTray();
+    expect(labels(icon.menu).slice(0, 2)).toEqual(['Miqaty (disabled)', '---']);
+    expect([icon.toolTip, icon.title]).toEqual(['Miqaty', '']);
+  });
+
+  // Between sunrise and Dhuhr no window is current, so the tick brings no "changed" to lean on.
+  test('finishing onboarding shows the next prayer at the following tick, even within the same minute', () => {
+    world = new World('2026-03-19T10:00:00', { ...calm, onboarded: false });
+    const icon = startTray();
+    world.start();
+    expect(icon.toolTip).toBe('Miqaty');
+    world.store.update({ onboarded: true });
+    world.scheduler.tick();
+    expect(icon.toolTip).toBe('Dhuhr in 2:09');
+  });
+
+  test('in Arabic the labels and the countdown digits are Arabic', () => {
+    world = new World('2026-03-19T15:30:00', { ...calm, locale: 'ar' });
+    world.start();
+    const icon = startTray();
+    expect(icon.toolTip).toBe('المغرب بعد ٢:42');
+  });
+
+  test('confirming from the menu logs the prayer and the confirm item goes', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    choose(icon, 'I prayed Asr');
+    expect(world.store.entry('2026-03-19', 'asr')?.status).toBe('prayed');
+    expect(labels(icon.menu)[1]).toBe('---');
+  });
+
+  test('the avatar item writes the opposite of showAvatar and then offers the other way', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    choose(icon, 'Hide Miqaty');
+    expect(world.store.settings.showAvatar).toBe(false);
+    choose(icon, 'Show Miqaty');
+    expect(world.store.settings.showAvatar).toBe(true);
+    expect(labels(icon.menu)).toContain('Hide Miqaty');
+  });
+});
+
+describe('pausing', () => {
+  const lockState: LockState = {
+    prayer: 'asr',
+    athanAt: '2026-03-19T15:26:00.000Z',
+    unlockAt: '2026-03-19T15:50:00.000Z',
+    skipsLeft: 2,
+    mode: 'soft',
+    next: { prayer: 'maghrib', time: '2026-03-19T18:12:00.000Z' },
+    canSnooze: true,
+  };
+
+  test('pauses for 24 hours, closes an open lock, and the menu then offers resume', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    world.lock.open(lockState);
+    expect(world.lock.isOpen()).toBe(true);
+    choose(icon, 'Pause reminders for a day');
+    expect(world.store.settings.pausedUntil).toBe('2026-03-20T15:30:00.000Z');
+    expect(world.lock.isOpen()).toBe(false);
+    expect(world.desktop.windowList.filter((w) => w.loads.some((url) => url.endsWith('#/lock')))).toEqual([]);
+    expect(labels(icon.menu)).toContain('Resume reminders');
+    choose(icon, 'Resume reminders');
+    expect(world.store.settings.pausedUntil).toBeNull();
+    expect(labels(icon.menu)).toContain('Pause reminders for a day');
+  });
+});
+
+describe('keeping it current', () => {
+  test('ticks rebuild once a minute, and the countdown follows', async () => {
+    world = new World('2026-03-19T15:30:05', calm);
+    const icon = startTray();
+    world.start();
+    const before = icon.menuUpdates;
+    await world.run(5 * 60_000);
+    expect(icon.menuUpdates - before).toBe(5);
+    expect(icon.toolTip).toBe('Maghrib in 2:37');
+  });
+
+  test('as Maghrib begins the header and the confirm item move on to the next window', async () => {
+    world = new World('2026-03-19T18:10:00', calm);
+    world.start();
+    const icon = startTray();
+    expect(labels(icon.menu).slice(0, 2)).toEqual(['Maghrib in 2 min (disabled)', 'I prayed Asr']);
+    await world.runUntil('18:13');
+    expect(labels(icon.menu).slice(0, 2)).toEqual(['Isha in 1:40 (disabled)', 'I prayed Maghrib']);
+  });
+
+  test('outside macOS a click opens the settings window and no title is set', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const windows = new MemoryDesktop({
+      platformId: 'win32',
+      dataFolder: world.desktop.platform.app.dataFolder(),
+    });
+    installPlatform(windows.platform);
+    const icon = startTray(windows);
+    expect([icon.image, icon.title]).toEqual(['/resources/tray.ico', '']);
+    icon.clicks.emit();
+    expect(windows.windowList.map((w) => w.loads)).toEqual([
+      ['file:///app/dist/renderer/index.html#/settings'],
+    ]);
+    for (const window of [...windows.windowList]) window.destroy();
+  });
+});

@@ -1,0 +1,108 @@
+import path from 'node:path';
+import { nowMs } from '../clock';
+import { guarded } from '../guard';
+import type { LockManager } from '../lock';
+import { platform, type TrayIcon, type Unsubscribe } from '../platform';
+import type { Scheduler } from '../scheduler';
+import type { Store } from '../store';
+import { openSettings } from '../windows';
+import { trayContent, type TrayActions, type TrayFacts } from './content';
+
+const PAUSE_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60_000;
+
+export interface TrayDeps {
+  readonly store: Store;
+  readonly scheduler: Scheduler;
+  readonly lock: Pick<LockManager, 'close'>;
+}
+
+/** The menu-bar or notification-area icon: the next prayer with its countdown, and a few quick answers. */
+export class TrayMenu {
+  private icon: TrayIcon | undefined;
+  /** The wall-clock minute of the last tick that rebuilt; ticks within it leave the menu alone. */
+  private tickMinute = -1;
+  /** The next prayer the menu shows, so a tick that brings a new one rebuilds within the minute too. */
+  private shownNext: number | null = null;
+  private readonly stops: Unsubscribe[] = [];
+  private readonly actions: TrayActions;
+
+  constructor(private readonly deps: TrayDeps) {
+    const { store, scheduler, lock } = deps;
+    this.actions = {
+      confirm: guarded('tray confirm', () => scheduler.confirm()),
+      toggleAvatar: guarded('tray avatar', () => store.update({ showAvatar: !store.settings.showAvatar })),
+      // As the bridge's pause does: reminders stop, and so does a lock that is already up.
+      pause: guarded('tray pause', () => {
+        store.update({ pausedUntil: new Date(nowMs() + PAUSE_MS).toISOString() });
+        lock.close();
+      }),
+      resume: guarded('tray resume', () => store.update({ pausedUntil: null })),
+      openSettings: guarded('tray settings', () => openSettings()),
+      quit: () => platform().app.quit(),
+    };
+  }
+
+  create(): void {
+    if (this.icon) return;
+    const { app, tray } = platform();
+    const darwin = app.platformId === 'darwin';
+    // A missing image leaves an empty icon, never a failed start: nothing here reads the file.
+    this.icon = tray.create(path.join(app.resourcesFolder(), darwin ? 'trayTemplate.png' : 'tray.ico'));
+    // On macOS a click opens the menu; elsewhere the menu is on the secondary click.
+    if (!darwin) this.stops.push(this.icon.onClick(this.actions.openSettings));
+    this.rebuild();
+    const { store, scheduler } = this.deps;
+    const rebuild = guarded('tray rebuild', () => this.rebuild());
+    this.stops.push(
+      scheduler.on(
+        'tick',
+        guarded('tray tick', () => this.onTick()),
+      ),
+      scheduler.on('changed', rebuild),
+      store.on('settings', rebuild),
+      store.on('log', rebuild),
+    );
+  }
+
+  /** The icon stays for the life of the process; this is for tests and a clean shutdown. */
+  destroy(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.icon?.destroy();
+    this.icon = undefined;
+  }
+
+  rebuild(): void {
+    const icon = this.icon;
+    if (!icon) return;
+    const facts = this.facts();
+    const content = trayContent(facts, this.actions);
+    this.shownNext = facts.next?.startMs ?? null;
+    icon.setToolTip(content.header);
+    if (platform().app.platformId === 'darwin') icon.setTitle(content.title);
+    icon.setMenu(content.menu);
+  }
+
+  private onTick(): void {
+    const minute = Math.floor(nowMs() / MINUTE_MS);
+    const next = this.deps.scheduler.next?.start.getTime() ?? null;
+    if (minute === this.tickMinute && next === this.shownNext) return;
+    this.tickMinute = minute;
+    this.rebuild();
+  }
+
+  private facts(): TrayFacts {
+    const { store, scheduler } = this.deps;
+    const settings = store.settings;
+    const now = nowMs();
+    const { next, current } = scheduler;
+    return {
+      locale: settings.locale,
+      showAvatar: settings.showAvatar,
+      paused: scheduler.isPaused(new Date(now)),
+      next: next && { prayer: next.prayer, startMs: next.start.getTime() },
+      pending: current && scheduler.status(current) === 'pending' ? current.prayer : null,
+      nowMs: now,
+    };
+  }
+}

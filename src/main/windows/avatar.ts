@@ -1,0 +1,95 @@
+import type { Corner, Settings } from '@miqaty/shared';
+import { guarded } from '../guard';
+import { startOutbox } from '../outbox';
+import { platform, type AppWindow, type Rect, type Unsubscribe } from '../platform';
+import { store } from '../store';
+import { baseWebPreferences, loadRoute } from './page';
+
+export const AVATAR_W = 340;
+export const AVATAR_H = 420;
+const AVATAR_MARGIN = 4;
+
+let avatar: AppWindow | undefined;
+
+/** On the primary display's work area, so a display that goes away takes the avatar with it to the primary. */
+export function avatarBounds(corner: Corner, scale: number): Rect {
+  const area = platform().displays.primary().workArea;
+  const width = Math.round(AVATAR_W * scale);
+  const height = Math.round(AVATAR_H * scale);
+  const x = corner.endsWith('right') ? area.x + area.width - width - AVATAR_MARGIN : area.x + AVATAR_MARGIN;
+  const y = corner.startsWith('bottom')
+    ? area.y + area.height - height - AVATAR_MARGIN
+    : area.y + AVATAR_MARGIN;
+  return { x, y, width, height };
+}
+
+export function avatarWindow(): AppWindow | undefined {
+  return avatar && !avatar.isDestroyed() ? avatar : undefined;
+}
+
+/** True catches the pointer over Pelu or his bubble; false lets clicks through but still reports moves. */
+export function setAvatarInteractive(interactive: boolean): void {
+  avatarWindow()?.setIgnorePointer(!interactive, true);
+}
+
+export function createAvatarWindow(): AppWindow {
+  startOutbox();
+  const { windows, app } = platform();
+  const settings = store.settings;
+  const window = windows.create({
+    bounds: avatarBounds(settings.corner, settings.avatarScale),
+    show: false,
+    frame: false,
+    transparent: true,
+    backgroundColor: '#00000000',
+    resizable: false,
+    movable: false,
+    minimizable: false,
+    maximizable: false,
+    fullscreenable: false,
+    skipTaskbar: true,
+    hasShadow: false,
+    focusable: false,
+    alwaysOnTop: true,
+    kind: app.platformId === 'darwin' ? 'panel' : 'toolbar',
+    // Hidden or covered, the page still plays the athan and keeps its clips on time.
+    page: { ...baseWebPreferences(), backgroundThrottling: false },
+  });
+  // One level below the lock windows ('screen-saver'), which must cover Pelu too.
+  window.setAlwaysOnTop(true, 'pop-up-menu');
+  window.setVisibleOnAllWorkspaces(true, true);
+  window.setIgnorePointer(true, true);
+  let ready = false;
+  window.onReadyToShow(() => {
+    ready = true;
+    if (store.settings.showAvatar) window.showInactive();
+  });
+  holdInPlace(window, () => ready);
+  void loadRoute(window, { screen: 'avatar' }).catch(() => undefined);
+  avatar = window;
+  return window;
+}
+
+/** Display changes and every settings change put the window back at its corner, size and visibility. */
+function holdInPlace(window: AppWindow, ready: () => boolean): void {
+  const place = (settings: Settings) => {
+    if (!window.isDestroyed()) window.setBounds(avatarBounds(settings.corner, settings.avatarScale));
+  };
+  const replace = guarded('avatar placement', () => place(store.settings));
+  const { displays } = platform();
+  const stops: Unsubscribe[] = [
+    displays.onMetricsChanged(replace),
+    displays.onAdded(replace),
+    displays.onRemoved(replace),
+    store.on(
+      'settings',
+      guarded('avatar settings', (settings: Settings) => {
+        place(settings);
+        if (!ready() || window.isDestroyed()) return;
+        if (settings.showAvatar && !window.isVisible()) window.showInactive();
+        if (!settings.showAvatar && window.isVisible()) window.hide();
+      }),
+    ),
+  ];
+  window.onClosed(() => stops.forEach((stop) => stop()));
+}

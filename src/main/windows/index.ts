@@ -1,0 +1,13 @@
+export {
+  AVATAR_H,
+  AVATAR_W,
+  avatarBounds,
+  avatarWindow,
+  createAvatarWindow,
+  setAvatarInteractive,
+} from './avatar';
+export { broadcast } from './broadcast';
+export { openDhikr } from './dhikr-window';
+export { showDock } from './dock';
+export { baseWebPreferences, iconPath, loadRoute } from './page';
+export { openSettings, SETTINGS_H, SETTINGS_W } from './settings-window';
