@@ -3,15 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { MemoryDesktop, MemoryOptions, MemoryWindow } from './platform/memory';
-
-const LONDON = {
-  latitude: 51.5074,
-  longitude: -0.1278,
-  city: 'London',
-  country: 'United Kingdom',
-  countryCode: 'GB',
-  timezone: 'Europe/London',
-};
+import { LONDON } from './scheduler/world.fixture';
 
 let folder: string;
 const PAGE_CHANNELS = ['state:changed', 'avatar:bubble', 'avatar:athan'];

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { BrowserHost } from '../../src/main/platform/host';
+import { LONDON } from '../../src/main/scheduler/world.fixture';
 import { launchHost, type LaunchOptions } from '../../tools/host/launch';
 
 /**
@@ -14,14 +15,7 @@ import { launchHost, type LaunchOptions } from '../../tools/host/launch';
 export const ASR = Date.parse('2026-03-19T15:26:00Z');
 export const MINUTE = 60_000;
 export const HOUR = 3_600_000;
-export const LONDON = {
-  latitude: 51.5074,
-  longitude: -0.1278,
-  city: 'London',
-  country: 'United Kingdom',
-  countryCode: 'GB',
-  timezone: 'Europe/London',
-};
+export { LONDON };
 /** Past onboarding in London, with nothing said on the side and every confirmation believed. */
 export const SETTLED = {
   onboarded: true,

@@ -4,38 +4,18 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserHost } from '../../src/main/platform/host';
 import { store } from '../../src/main/store';
 import { launchHost } from '../../tools/host/launch';
+import { screen, waitFor } from './app.fixture';
 
 const HOUR_MS = 3_600_000;
 
 let host: BrowserHost;
 let page: Page;
 
-async function waitFor<T>(read: () => T | undefined, what: string, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
-/** A page of the running app, its screen drawn and its bridge installed. */
-async function screenPage(screen: string): Promise<Page> {
-  const window = await waitFor(
-    () => host.windowList().find((w) => new URL(w.facts().url).hash.startsWith(`#/${screen}`)),
-    `the ${screen} window`,
-  );
-  const found = await window.page;
-  await found.waitForSelector('main[data-screen]');
-  return found;
-}
-
 const state = () => page.evaluate('miqaty.getState()') as Promise<AppState>;
 
 beforeAll(async () => {
   host = await launchHost();
-  page = await screenPage('avatar');
+  page = await screen(host, 'avatar');
 });
 
 afterAll(async () => {

@@ -1,34 +1,12 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserHost } from '../../src/main/platform/host';
-import type { HostWindow } from '../../src/main/platform/host/host-window';
 import { launchHost } from '../../tools/host/launch';
+import { screen, waitFor } from './app.fixture';
 
 let host: BrowserHost;
-
-async function waitFor<T>(read: () => T | undefined, what: string, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
-function windowOn(screen: string): HostWindow | undefined {
-  return host.windowList().find((w) => new URL(w.facts().url).hash.startsWith(`#/${screen}`));
-}
-
-async function screenPage(screen: string): Promise<Page> {
-  const window = await waitFor(() => windowOn(screen), `the ${screen} window`);
-  const page = await window.page;
-  await page.waitForSelector(`main[data-screen]`);
-  return page;
-}
 
 beforeAll(async () => {
   // Past onboarding, so no settings window opens by itself.
@@ -44,7 +22,7 @@ afterAll(async () => {
 
 describe('the browser host', () => {
   test('loads the avatar route in a page of the avatar size that answers state:get', async () => {
-    const page = await screenPage('avatar');
+    const page = await screen(host, 'avatar');
     expect(page.viewportSize()).toEqual({ width: 340, height: 420 });
     const state = await page.evaluate('miqaty.getState()');
     expect(state).toMatchObject({ platform: 'win32', version: '9.8.7', debug: true });
@@ -53,16 +31,16 @@ describe('the browser host', () => {
   });
 
   test('opens the settings window beside the avatar, on the section asked for', async () => {
-    const avatar = await screenPage('avatar');
+    const avatar = await screen(host, 'avatar');
     await avatar.evaluate('miqaty.openSettings("prayer")');
-    const settings = await screenPage('settings');
+    const settings = await screen(host, 'settings');
     expect(new URL(settings.url()).hash).toBe('#/settings/prayer');
     expect(settings.viewportSize()).toEqual({ width: 1040, height: 700 });
     expect(host.windowList()).toHaveLength(2);
   });
 
   test('the content security policy blocks an inline script', async () => {
-    const page = await screenPage('avatar');
+    const page = await screen(host, 'avatar');
     const outcome = await page.evaluate(`new Promise((resolve) => {
       document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), { once: true });
       const script = document.createElement('script');
@@ -74,7 +52,7 @@ describe('the browser host', () => {
   });
 
   test('a page that navigates to a web address stays where it is', async () => {
-    const page = await screenPage('avatar');
+    const page = await screen(host, 'avatar');
     const before = page.url();
     await page.evaluate('location.href = "https://example.com/"').catch(() => undefined);
     await page.waitForTimeout(300);
@@ -83,7 +61,7 @@ describe('the browser host', () => {
   });
 
   test('a page cannot open a window; a web link goes to the default browser instead', async () => {
-    const page = await screenPage('avatar');
+    const page = await screen(host, 'avatar');
     const pagesBefore = host.windowList().length;
     const result = await page.evaluate('window.open("https://example.org/help")');
     await page.evaluate(`(() => {
@@ -97,7 +75,7 @@ describe('the browser host', () => {
   });
 
   test('a permission request (geolocation) is refused', async () => {
-    const page = await screenPage('avatar');
+    const page = await screen(host, 'avatar');
     const answer = await page.evaluate(`new Promise((resolve) =>
       navigator.geolocation.getCurrentPosition(() => resolve('granted'), (e) => resolve(e.code), { timeout: 3000 }))`);
     expect(answer).toBe(1);
