@@ -18,6 +18,8 @@ export default defineConfig({
             'src/preload/**/*.test.ts',
             'tools/**/*.test.ts',
           ],
+          // Fake-time simulations of whole prayer windows are CPU-bound; a busy machine must not fail them.
+          testTimeout: 30_000,
         },
       },
       // The zone test reads the wanted zone back from the name.

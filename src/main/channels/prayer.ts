@@ -1,11 +1,11 @@
-import { nowMs } from '../clock';
 import { handleRequest } from '../ipc';
+import { pauseReminders, resumeReminders } from '../pause';
 import type { Unsubscribe } from '../platform';
 import type { IpcDeps } from './deps';
 import { DAY_MS, pauseDays } from './guards';
 
 export function prayerHandlers(deps: IpcDeps): Unsubscribe[] {
-  const { store, scheduler, lock } = deps;
+  const { scheduler, lock } = deps;
   return [
     handleRequest('prayer:confirm', () => scheduler.confirm()),
     handleRequest('prayer:snooze', () => {
@@ -14,13 +14,11 @@ export function prayerHandlers(deps: IpcDeps): Unsubscribe[] {
     }),
     handleRequest('prayer:skip', () => scheduler.skip()),
     handleRequest('reminders:pause', (_sender, [days]) => {
-      const until = nowMs() + pauseDays(days) * DAY_MS;
-      store.update({ pausedUntil: new Date(until).toISOString() });
-      lock.close();
+      pauseReminders(deps, pauseDays(days) * DAY_MS);
       return undefined;
     }),
     handleRequest('reminders:resume', () => {
-      store.update({ pausedUntil: null });
+      resumeReminders(deps);
       return undefined;
     }),
     handleRequest('lock:get', () => lock.state()),

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { nowMs } from '../clock';
 import { guarded } from '../guard';
+import { pauseReminders, resumeReminders } from '../pause';
 import type { LockManager } from '../lock';
 import { platform, type TrayIcon, type Unsubscribe } from '../platform';
 import type { Scheduler } from '../scheduler';
@@ -28,16 +29,12 @@ export class TrayMenu {
   private readonly actions: TrayActions;
 
   constructor(private readonly deps: TrayDeps) {
-    const { store, scheduler, lock } = deps;
+    const { store, scheduler } = deps;
     this.actions = {
       confirm: guarded('tray confirm', () => scheduler.confirm()),
       toggleAvatar: guarded('tray avatar', () => store.update({ showAvatar: !store.settings.showAvatar })),
-      // As the bridge's pause does: reminders stop, and so does a lock that is already up.
-      pause: guarded('tray pause', () => {
-        store.update({ pausedUntil: new Date(nowMs() + PAUSE_MS).toISOString() });
-        lock.close();
-      }),
-      resume: guarded('tray resume', () => store.update({ pausedUntil: null })),
+      pause: guarded('tray pause', () => pauseReminders(deps, PAUSE_MS)),
+      resume: guarded('tray resume', () => resumeReminders(deps)),
       openSettings: guarded('tray settings', () => openSettings()),
       quit: () => platform().app.quit(),
     };
