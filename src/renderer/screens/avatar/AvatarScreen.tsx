@@ -1,5 +1,5 @@
 import { Placeholder } from '../Placeholder';
 
 export function AvatarScreen() {
-  return <Placeholder title="Avatar" tone="clear" />;
+  return <Placeholder screen="avatar" titleKey="onboarding.subtitle" tone="clear" />;
 }

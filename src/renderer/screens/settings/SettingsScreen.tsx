@@ -1,5 +1,7 @@
 import { Placeholder } from '../Placeholder';
 
 export function SettingsScreen({ section }: { section: string | undefined }) {
-  return <Placeholder title={section ? `Settings · ${section}` : 'Settings'} tone="solid" />;
+  return (
+    <Placeholder screen="settings" titleKey={section ? `s.nav.${section}` : 'tray.settings'} tone="solid" />
+  );
 }
