@@ -19,6 +19,9 @@ export type Clip = (typeof CLIPS)[number];
 export const REACTIONS = ['ahem', 'chuckle', 'hmm', 'laugh-soft', 'laugh', 'mhm', 'sigh', 'snort'] as const;
 export type Reaction = (typeof REACTIONS)[number];
 
+/** The clips that repeat until the page asks for another; every other clip plays once. */
+export const LOOPING_CLIPS = ['idle', 'talk', 'athan'] as const satisfies readonly Clip[];
+
 /** A reaction's clip goes by the same name scheme as the character clips. */
 export type ReactionClip = `react/${Reaction}`;
 export type ClipName = Clip | ReactionClip;
@@ -132,15 +135,68 @@ export function sfxPath(name: Sfx): `sfx/${Sfx}.mp3` {
   return `sfx/${name}.mp3`;
 }
 
+export function isLoopingClip(clip: ClipName): boolean {
+  return LOOPING_CLIPS.some((looping) => looping === clip);
+}
+
+/** One file of the media set: what it is, its name within its kind, and its path below the page. */
+export type MediaEntry =
+  | {
+      readonly kind: 'clip';
+      readonly name: ClipName;
+      readonly path: `pelu/${ClipName}.webm`;
+      readonly loop: boolean;
+    }
+  | {
+      readonly kind: 'line';
+      readonly name: `${LipSyncedLocale}/${VoiceLine}`;
+      readonly path: `pelu/lines/${LipSyncedLocale}/${VoiceLine}.webm`;
+      /** The voice line the clip is lip-synced to. */
+      readonly voice: `voice/${Locale}-m/${VoiceLine}.mp3`;
+    }
+  | { readonly kind: 'art'; readonly name: Art; readonly path: `pelu/art/${Art}.webp` }
+  | {
+      readonly kind: 'voice';
+      readonly name: `${Locale}/${VoiceLine}`;
+      readonly path: `voice/${Locale}-m/${VoiceLine}.mp3`;
+    }
+  | { readonly kind: 'athan'; readonly name: AthanVoice; readonly path: `athan/${AthanVoice}.mp3` }
+  | { readonly kind: 'sfx'; readonly name: Sfx; readonly path: `sfx/${Sfx}.mp3` };
+
+export type MediaKind = MediaEntry['kind'];
+
+/** Every file the pages may ask for, by kind, in the order of the lists above. */
+export function mediaManifest(): readonly MediaEntry[] {
+  const clips: MediaEntry[] = [...CLIPS, ...REACTIONS.map(reactionClip)].map((clip) => ({
+    kind: 'clip',
+    name: clip,
+    path: clipPath(clip),
+    loop: isLoopingClip(clip),
+  }));
+  return [
+    ...clips,
+    ...LIP_SYNCED_LOCALES.flatMap((locale) =>
+      VOICE_LINES.map((line): MediaEntry => ({
+        kind: 'line',
+        name: `${locale}/${line}`,
+        path: lineVideoPath(locale, line),
+        voice: voicePath(locale, line),
+      })),
+    ),
+    ...ARTS.map((art): MediaEntry => ({ kind: 'art', name: art, path: artPath(art) })),
+    ...LOCALES.flatMap((locale) =>
+      VOICE_LINES.map((line): MediaEntry => ({
+        kind: 'voice',
+        name: `${locale}/${line}`,
+        path: voicePath(locale, line),
+      })),
+    ),
+    ...ATHAN_VOICES.map((voice): MediaEntry => ({ kind: 'athan', name: voice, path: athanPath(voice) })),
+    ...SFX.map((name): MediaEntry => ({ kind: 'sfx', name, path: sfxPath(name) })),
+  ];
+}
+
 /** Every media path of the page, for checks that the shipped set is complete. */
 export function mediaPaths(): readonly string[] {
-  return [
-    ...CLIPS.map(clipPath),
-    ...REACTIONS.map((reaction) => clipPath(reactionClip(reaction))),
-    ...LIP_SYNCED_LOCALES.flatMap((locale) => VOICE_LINES.map((line) => lineVideoPath(locale, line))),
-    ...ARTS.map(artPath),
-    ...LOCALES.flatMap((locale) => VOICE_LINES.map((line) => voicePath(locale, line))),
-    ...ATHAN_VOICES.map(athanPath),
-    ...SFX.map(sfxPath),
-  ];
+  return mediaManifest().map((entry) => entry.path);
 }

@@ -1,0 +1,63 @@
+import { writeFile } from 'node:fs/promises';
+import { ATHAN_VOICES, athanPath, type AthanVoice } from '@miqaty/shared';
+import { readRegistry, type ImportedRecording, type RecordingRegistry } from './athan/recordings';
+import { ATHAN_STYLES } from './athan/styles';
+import { FONTS_DIR, typefaceLicences, type TypefaceLicence } from './fonts';
+import { CREDITS_FILE } from './paths';
+
+const MADE_HERE =
+  'made for Miqaty by its own build tools (`tools/media`) and shipped under the licence of the app';
+
+const MADE_MEDIA = [
+  [
+    '`pelu/*.webm`, `pelu/react/*.webm`, `pelu/lines/*/*.webm`, `pelu/art/*.webp`',
+    'Pelu the camel: his clips, his reactions, his lip-synced lines and the pictures of the settings',
+    'drawn as vector poses in code and rendered with sharp; VP9 with alpha by ffmpeg, stills as WebP',
+  ],
+  [
+    '`voice/*-m/*.mp3`',
+    "Pelu's twenty spoken lines in English, Arabic, French, Turkish, Urdu and Indonesian",
+    'synthesised from our own texts: English with flite (voice rms), the other languages and the Arabic formulas with espeak-ng (Klatt voices); finished with sox and lame',
+  ],
+  [
+    '`sfx/*.mp3`',
+    "sound effects (bead, bell, chimes, pop, lock, nudge, a camel's snort) and Pelu's vocal reactions",
+    'synthesised sample by sample in code; the vocal reactions with espeak-ng from phonemes; finished with sox and lame',
+  ],
+] as const;
+
+function placeholderLine(voice: AthanVoice): string {
+  const { maqam } = ATHAN_STYLES[voice];
+  return `- \`${athanPath(voice)}\`: placeholder athan, voice "${voice}" (maqam ${maqam}), ${MADE_HERE}. Each word spoken by espeak-ng, sung to a written melody with Praat, in a reverberant room by sox. It stands in until a licensed recording replaces it.`;
+}
+
+function recordingLine(voice: AthanVoice, recording: ImportedRecording): string {
+  const licence = recording.licence
+    .trim()
+    .split('\n')
+    .map((line) => `  > ${line}`.trimEnd())
+    .join('\n');
+  return `- \`${athanPath(voice)}\`: athan recording, voice "${voice}", imported from \`${recording.original}\` (SHA-256 of the shipped file ${recording.sha256}). Licence note:\n${licence}`;
+}
+
+function typefaceLine({ family, version, licence, attribution }: TypefaceLicence): string {
+  return `- ${family}: ${version}, ${licence}. ${attribution}`;
+}
+
+/** The credits file: one entry per kind of media, one per athan voice, one per typeface. */
+export function renderCredits(registry: RecordingRegistry, typefaces: readonly TypefaceLicence[]): string {
+  const sections = [
+    '# Credits\n\nWhat each media file of Miqaty is and where it came from. Paths are relative to this file.',
+    `## Made for Miqaty\n\n${MADE_MEDIA.map(([files, what, how]) => `- ${files}: ${what}; ${how}; ${MADE_HERE}.`).join('\n')}`,
+    `## Athan\n\n${ATHAN_VOICES.map((voice) => {
+      const recording = registry[voice];
+      return recording ? recordingLine(voice, recording) : placeholderLine(voice);
+    }).join('\n')}`,
+    `## Typefaces (\`${FONTS_DIR}/*.woff2\`)\n\nFrom the @fontsource packages, unchanged.\n\n${typefaces.map(typefaceLine).join('\n')}`,
+  ];
+  return `${sections.join('\n\n')}\n`;
+}
+
+export async function writeCredits(file = CREDITS_FILE, registry?: RecordingRegistry): Promise<void> {
+  await writeFile(file, renderCredits(registry ?? (await readRegistry()), await typefaceLicences()));
+}

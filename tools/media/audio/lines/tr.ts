@@ -1,0 +1,28 @@
+import { FORMULAS } from './formulas';
+import type { SpokenLines } from './types';
+
+const SAY_WITH_ME = 'Benimle söyle:';
+
+/** Turkish; "Hımm" because espeak-ng spells out "Hmm" letter by letter. */
+export const TR: SpokenLines = {
+  greeting: 'Selamün aleyküm! Ben Pelu. Her namazda sana eşlik edeceğim.',
+  athan: 'Namaz vakti geldi. Allah çağırıyor, haydi namaza!',
+  preAthan: 'Ezana birkaç dakika kaldı. İşini toparla ve abdestini al.',
+  nagGeneral: 'Namazın seni bekliyor. Birkaç dakika Allah için, sonra kaldığın yerden devam.',
+  nagWork: 'Namaz işten daha önemli. İşlerin bekleyebilir, Allah seni çağırıyor.',
+  nagGaming: 'Namaz için oyuna ara ver. Sonraki bölüm bir yere kaçmıyor!',
+  nagActive: 'Hâlâ meşgul müsün? Namazın hâlâ bekliyor. Kısa bir ara ver ve namazını kıl.',
+  nextClose: 'Namaz vaktinin çıkmasına az kaldı. Haydi hemen kılalım!',
+  confirmed: 'Maşallah, aferin! Allah kabul etsin.',
+  jumuah: 'Bugün cuma! Gusül abdestini al ve cuma namazı için camiye erken git.',
+  iftar: 'İftar vakti! Orucunu aç, sonra akşam namazını kılalım.',
+  suhoor: 'Sahur bitmek üzere. İmsaktan önce bir şeyler ye ve su iç.',
+  dhikr: 'Biraz birlikte zikir çekelim mi?',
+  liar: 'Hımm, bilgisayardan hiç kalkmadın. Git namazını gerçekten kıl, ben seni bekliyorum.',
+  zikrSalawat: [SAY_WITH_ME, { arabic: FORMULAS.salawat }],
+  zikrIstighfar: [SAY_WITH_ME, { arabic: FORMULAS.istighfar }],
+  zikrTasbih: [SAY_WITH_ME, { arabic: FORMULAS.tasbih }],
+  zikrTahlil: [SAY_WITH_ME, { arabic: FORMULAS.tahlil }],
+  zikrHawqala: [SAY_WITH_ME, { arabic: FORMULAS.hawqala }],
+  zikrHamd: [SAY_WITH_ME, { arabic: FORMULAS.hamd }],
+};

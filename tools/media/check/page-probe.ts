@@ -1,0 +1,161 @@
+/** A point that Pelu's torso covers in the first frame of every clip (the first frame of "idle"). */
+export const BODY_POINT = { x: 170, y: 330 } as const;
+
+/** What the page reports of one clip. */
+export interface ClipProbe {
+  readonly origin: string;
+  readonly width: number;
+  readonly height: number;
+  readonly seconds: number;
+  /** The largest alpha of the four corner pixels of the first frame. */
+  readonly cornerAlpha: number;
+  readonly bodyAlpha: number;
+  /** Mean difference of frames 0 and 1, and of the last frame and frame 0 (0..255). */
+  readonly step: number;
+  readonly seam: number;
+}
+
+export interface StillProbe {
+  readonly width: number;
+  readonly height: number;
+  readonly cornerAlpha: number;
+  readonly opaqueShare: number;
+}
+
+export interface SoundProbe {
+  readonly decodedSeconds: number;
+  readonly played: boolean;
+}
+
+/**
+ * Installed in the page as `window.mediaProbe`. It runs as page code from the page's own origin,
+ * under its content security policy; frames are kept so clips can be compared with each other.
+ * A clip is shown from its address for the first frame and seeked in a blob of the same bytes, since
+ * the page's origin may not answer byte ranges; a seek that does not land on its frame throws.
+ * Differences weigh colour by alpha, so the colour of transparent pixels does not count.
+ */
+export const PAGE_PROBE = `(() => {
+  const FPS = 30;
+  const kept = new Map();
+  const violations = [];
+  document.addEventListener('securitypolicyviolation', (e) => violations.push(e.violatedDirective + ' ' + e.blockedURI));
+  const once = (target, ok, bad) => new Promise((resolve, reject) => {
+    target.addEventListener(ok, resolve, { once: true });
+    target.addEventListener(bad, () => reject(new Error(bad + ' on ' + (target.src || target.currentSrc))), { once: true });
+  });
+  // Frames are compared in 4 × 4 blocks: encoding noise averages out, a moved leg does not.
+  const BLOCK = 4;
+  const blocks = (data, width, height) => {
+    const bw = Math.floor(width / BLOCK), bh = Math.floor(height / BLOCK);
+    const out = new Float32Array(bw * bh * 4);
+    for (let y = 0; y < bh * BLOCK; y += 1) {
+      for (let x = 0; x < bw * BLOCK; x += 1) {
+        const i = (y * width + x) * 4, o = (Math.floor(y / BLOCK) * bw + Math.floor(x / BLOCK)) * 4;
+        const weight = data[i + 3] / 255;
+        out[o] += data[i] * weight; out[o + 1] += data[i + 1] * weight; out[o + 2] += data[i + 2] * weight; out[o + 3] += data[i + 3];
+      }
+    }
+    return out.map((value) => value / (BLOCK * BLOCK));
+  };
+  const diff = (a, b) => {
+    let sum = 0;
+    for (let i = 0; i < a.length; i += 1) sum += Math.abs(a[i] - b[i]);
+    return sum / a.length;
+  };
+  const load = async (src) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'auto';
+    const loaded = once(video, 'loadeddata', 'error');
+    video.src = src;
+    await loaded;
+    return video;
+  };
+  const picture = (video) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    g.drawImage(video, 0, 0);
+    return g.getImageData(0, 0, canvas.width, canvas.height).data;
+  };
+  const summary = (video) => blocks(picture(video), video.videoWidth, video.videoHeight);
+  async function clip(path) {
+    // Shown straight from the page's origin, as the player shows it.
+    const shown = await load(path);
+    const first = picture(shown);
+    const alphaAt = (x, y) => first[(y * shown.videoWidth + x) * 4 + 3];
+    const w = shown.videoWidth - 1, h = shown.videoHeight - 1;
+    // Seeking needs a resource that answers byte ranges; a blob of the same bytes does.
+    const bytes = await (await fetch(path)).blob();
+    const seekable = await load(URL.createObjectURL(bytes));
+    const frames = Math.round(seekable.duration * FPS);
+    const grab = async (frame) => {
+      const target = (frame + 0.5) / FPS;
+      const seeked = once(seekable, 'seeked', 'error');
+      seekable.currentTime = target;
+      await seeked;
+      if (Math.abs(seekable.currentTime - target) > 0.5 / FPS) throw new Error(path + ' did not seek to frame ' + frame);
+      return summary(seekable);
+    };
+    const start = await grab(0);
+    const second = await grab(1);
+    const last = await grab(frames - 1);
+    URL.revokeObjectURL(seekable.src);
+    kept.set(path, { first: start, last });
+    return {
+      origin: new URL(shown.currentSrc).origin,
+      width: shown.videoWidth,
+      height: shown.videoHeight,
+      seconds: shown.duration,
+      cornerAlpha: Math.max(alphaAt(0, 0), alphaAt(w, 0), alphaAt(0, h), alphaAt(w, h)),
+      bodyAlpha: alphaAt(${BODY_POINT.x}, ${BODY_POINT.y}),
+      step: diff(start, second),
+      seam: diff(last, start),
+    };
+  }
+  function join(fromPath, fromEnd, toPath, toEnd) {
+    const a = kept.get(fromPath), b = kept.get(toPath);
+    if (!a || !b) throw new Error('not probed yet: ' + (a ? toPath : fromPath));
+    return diff(a[fromEnd], b[toEnd]);
+  }
+  async function still(path) {
+    const image = new Image();
+    const loaded = once(image, 'load', 'error');
+    image.src = path;
+    await loaded;
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    g.drawImage(image, 0, 0);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    let opaque = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] === 255) opaque += 1;
+    const w = canvas.width - 1, h = canvas.height - 1;
+    const alphaAt = (x, y) => data[(y * canvas.width + x) * 4 + 3];
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      cornerAlpha: Math.max(alphaAt(0, 0), alphaAt(w, 0), alphaAt(0, h), alphaAt(w, h)),
+      opaqueShare: opaque / (data.length / 4),
+    };
+  }
+  const audio = new AudioContext();
+  async function sound(path) {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(path + ': ' + response.status);
+    const decoded = await audio.decodeAudioData(await response.arrayBuffer());
+    const element = new Audio(path);
+    element.muted = true;
+    await element.play();
+    const started = performance.now();
+    while (element.currentTime === 0 && !element.ended && performance.now() - started < 3000) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const played = element.currentTime > 0 || element.ended;
+    element.pause();
+    return { decodedSeconds: decoded.duration, played };
+  }
+  window.mediaProbe = { clip, join, still, sound, violations };
+})()`;

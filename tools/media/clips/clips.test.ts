@@ -1,0 +1,111 @@
+import { describe, expect, test } from 'vitest';
+import { FPS } from '../motion/curves';
+import { REST_POSE, withPose, type Limb, type Pose } from '../pelu/pose';
+import { armJoints, reach, type Side } from '../pelu/skeleton';
+import type { Point } from '../pelu/svg';
+import { CHARACTER_CLIPS } from './character';
+import { IDLE_START } from './idle';
+import { lineClip } from './lines';
+import { reactionClip } from './reactions';
+import type { ClipSpec } from './spec';
+
+/** The stars' turn shows only while they are out, and they are out only in the middle of a clip. */
+const SHOWN = (Object.keys(REST_POSE) as (keyof Pose)[]).filter(
+  (key): key is Exclude<keyof Pose, 'armLeft' | 'armRight'> =>
+    typeof REST_POSE[key] === 'number' && key !== 'sparkleSpin',
+);
+
+/** What shows of a pose: its numbers, and its legs as joint positions (angles a whole turn apart look alike). */
+function visible(pose: Pose): number[] {
+  const joints = (['left', 'right'] as const).flatMap((side) => {
+    const { elbow, hoof } = armJoints(pose, side);
+    return [elbow.x, elbow.y, hoof.x, hoof.y];
+  });
+  return [...SHOWN.map((key) => pose[key]), ...joints];
+}
+
+function distance(a: Pose, b: Pose): number {
+  const to = visible(b);
+  return Math.max(...visible(a).map((value, i) => Math.abs(value - (to[i] ?? 0))));
+}
+
+function clip(name: string): ClipSpec {
+  const found = CHARACTER_CLIPS.find((spec) => spec.name === name);
+  if (!found) throw new Error(`no clip ${name}`);
+  return found;
+}
+
+const lastFrame = (spec: ClipSpec): Pose => spec.pose((spec.frames - 1) / FPS);
+const firstFrame = (spec: ClipSpec): Pose => spec.pose(0);
+
+describe('clips meet where the player switches between them', () => {
+  const oneShots = [
+    ...CHARACTER_CLIPS.filter((spec) => !spec.loop && spec.name !== 'athan-in' && spec.name !== 'athan-out'),
+    reactionClip('sigh', [0, 0.4, 1, 0.7, 0.3, 0.1, 0, 0, 0.2, 0.5, 0.2, 0]),
+    lineClip('en', 'liar', {
+      open: Array.from({ length: 40 }, (_, i) => (i % 5) / 4),
+      wide: Array(40).fill(0.5),
+    }),
+    // A line that ends in the middle of one of his blinks must still end with open eyes.
+    lineClip('ar', 'zikrTahlil', {
+      open: Array.from({ length: 160 }, (_, i) => (i % 7) / 6),
+      wide: Array(160).fill(0.3),
+    }),
+  ];
+
+  test.each(oneShots.map((spec) => ({ name: spec.name, spec })))(
+    '$name starts and ends on the first frame of idle',
+    ({ spec }) => {
+      expect(distance(firstFrame(spec), IDLE_START)).toBeLessThan(1e-6);
+      expect(distance(lastFrame(spec), IDLE_START)).toBeLessThan(1e-6);
+    },
+  );
+
+  test('athan-in leads into the athan loop and athan-out back to idle', () => {
+    expect(distance(firstFrame(clip('athan-in')), IDLE_START)).toBeLessThan(1e-6);
+    expect(distance(lastFrame(clip('athan-in')), firstFrame(clip('athan')))).toBeLessThan(1e-6);
+    expect(distance(firstFrame(clip('athan-out')), firstFrame(clip('athan')))).toBeLessThan(1e-6);
+    expect(distance(lastFrame(clip('athan-out')), IDLE_START)).toBeLessThan(1e-6);
+  });
+
+  test.each(CHARACTER_CLIPS.filter((spec) => spec.loop).map((spec) => ({ name: spec.name, spec })))(
+    '$name is periodic: the frame after its last is its first',
+    ({ spec }) => {
+      expect(distance(spec.pose(spec.frames / FPS), firstFrame(spec))).toBeLessThan(1e-6);
+    },
+  );
+
+  test.each(CHARACTER_CLIPS.map((spec) => ({ name: spec.name, spec })))(
+    '$name moves without a pop',
+    ({ spec }) => {
+      // A flipped elbow or a forgotten key shows as one step far longer than the steps around it.
+      const steps = Array.from({ length: spec.frames - 1 }, (_, i) =>
+        distance(spec.pose(i / FPS), spec.pose((i + 1) / FPS)),
+      );
+      steps.forEach((step, i) => {
+        expect(step).toBeLessThan(3 + 2 * Math.max(steps[i - 1] ?? 0, steps[i + 1] ?? 0));
+      });
+    },
+  );
+});
+
+/** Where a leg puts its hoof when Pelu stands upright at rest. */
+function hoofAt(side: Side, limb: Limb): Point {
+  return armJoints(withPose(REST_POSE, side === 'left' ? { armLeft: limb } : { armRight: limb }), side).hoof;
+}
+
+describe('reach puts a hoof where it was asked to go', () => {
+  const targets: { side: Side; target: Point }[] = [
+    { side: 'left', target: hoofAt('left', REST_POSE.armLeft) },
+    { side: 'left', target: { x: 98, y: 178 } },
+    { side: 'right', target: { x: 262, y: 192 } },
+    { side: 'right', target: { x: 194, y: 238 } },
+    { side: 'left', target: { x: 150, y: 300 } },
+  ];
+
+  test.each(targets)('$side hoof to $target', ({ side, target }) => {
+    const hoof = hoofAt(side, reach(side, target));
+    expect(hoof.x).toBeCloseTo(target.x, 3);
+    expect(hoof.y).toBeCloseTo(target.y, 3);
+  });
+});
