@@ -12,3 +12,19 @@ export const FORMULAS = {
   hawqala: 'لَا حَوْلَ وَلَا قُوْوَةَ إِلَّا بِلَّاه',
   hamd: 'الحَمْدُ لِلّٰهِ رَبِّ لْعَالَمِين',
 } as const;
+
+/**
+ * The six dhikr lines of a locale that leads into each formula with its own words and lets the Arabic
+ * voice say the formula itself.
+ */
+export function zikrLinesAfter(lead: string) {
+  const line = (formula: string) => [lead, { arabic: formula }] as const;
+  return {
+    zikrSalawat: line(FORMULAS.salawat),
+    zikrIstighfar: line(FORMULAS.istighfar),
+    zikrTasbih: line(FORMULAS.tasbih),
+    zikrTahlil: line(FORMULAS.tahlil),
+    zikrHawqala: line(FORMULAS.hawqala),
+    zikrHamd: line(FORMULAS.hamd),
+  };
+}

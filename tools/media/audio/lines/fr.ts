@@ -1,4 +1,4 @@
-import { FORMULAS } from './formulas';
+import { zikrLinesAfter } from './formulas';
 import type { SpokenLines } from './types';
 
 const SAY_WITH_ME = 'Répète avec moi :';
@@ -19,10 +19,5 @@ export const FR: SpokenLines = {
   suhoor: "Le sohour se termine bientôt. Mange un peu et bois de l'eau avant l'aube.",
   dhikr: 'On fait un peu de dhikr ensemble ?',
   liar: "Hmm, tu n'as pas quitté l'ordinateur. Va prier pour de vrai, je t'attends.",
-  zikrSalawat: [SAY_WITH_ME, { arabic: FORMULAS.salawat }],
-  zikrIstighfar: [SAY_WITH_ME, { arabic: FORMULAS.istighfar }],
-  zikrTasbih: [SAY_WITH_ME, { arabic: FORMULAS.tasbih }],
-  zikrTahlil: [SAY_WITH_ME, { arabic: FORMULAS.tahlil }],
-  zikrHawqala: [SAY_WITH_ME, { arabic: FORMULAS.hawqala }],
-  zikrHamd: [SAY_WITH_ME, { arabic: FORMULAS.hamd }],
+  ...zikrLinesAfter(SAY_WITH_ME),
 };

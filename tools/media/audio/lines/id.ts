@@ -1,4 +1,4 @@
-import { FORMULAS } from './formulas';
+import { zikrLinesAfter } from './formulas';
 import type { SpokenLines } from './types';
 
 const SAY_WITH_ME = 'Ucapkan bersamaku:';
@@ -19,10 +19,5 @@ export const ID: SpokenLines = {
   suhoor: 'Waktu sahur hampir habis. Makan dan minumlah sebelum Subuh.',
   dhikr: 'Yuk, berzikir sebentar bersama?',
   liar: 'Hem, kamu belum beranjak dari komputer. Salatlah dengan sungguh-sungguh, aku tunggu.',
-  zikrSalawat: [SAY_WITH_ME, { arabic: FORMULAS.salawat }],
-  zikrIstighfar: [SAY_WITH_ME, { arabic: FORMULAS.istighfar }],
-  zikrTasbih: [SAY_WITH_ME, { arabic: FORMULAS.tasbih }],
-  zikrTahlil: [SAY_WITH_ME, { arabic: FORMULAS.tahlil }],
-  zikrHawqala: [SAY_WITH_ME, { arabic: FORMULAS.hawqala }],
-  zikrHamd: [SAY_WITH_ME, { arabic: FORMULAS.hamd }],
+  ...zikrLinesAfter(SAY_WITH_ME),
 };

@@ -1,4 +1,4 @@
-import { FORMULAS } from './formulas';
+import { zikrLinesAfter } from './formulas';
 import type { SpokenLines } from './types';
 
 const SAY_WITH_ME = 'Benimle söyle:';
@@ -19,10 +19,5 @@ export const TR: SpokenLines = {
   suhoor: 'Sahur bitmek üzere. İmsaktan önce bir şeyler ye ve su iç.',
   dhikr: 'Biraz birlikte zikir çekelim mi?',
   liar: 'Hımm, bilgisayardan hiç kalkmadın. Git namazını gerçekten kıl, ben seni bekliyorum.',
-  zikrSalawat: [SAY_WITH_ME, { arabic: FORMULAS.salawat }],
-  zikrIstighfar: [SAY_WITH_ME, { arabic: FORMULAS.istighfar }],
-  zikrTasbih: [SAY_WITH_ME, { arabic: FORMULAS.tasbih }],
-  zikrTahlil: [SAY_WITH_ME, { arabic: FORMULAS.tahlil }],
-  zikrHawqala: [SAY_WITH_ME, { arabic: FORMULAS.hawqala }],
-  zikrHamd: [SAY_WITH_ME, { arabic: FORMULAS.hamd }],
+  ...zikrLinesAfter(SAY_WITH_ME),
 };

@@ -1,4 +1,4 @@
-import { FORMULAS } from './formulas';
+import { zikrLinesAfter } from './formulas';
 import type { SpokenLines } from './types';
 
 const SAY_WITH_ME = 'میرے ساتھ پڑھیں:';
@@ -19,10 +19,5 @@ export const UR: SpokenLines = {
   suhoor: 'سحری کا وقت ختم ہونے والا ہے۔ فجر سے پہلے کچھ کھا پی لیں۔',
   dhikr: 'کیوں نہ ہم مل کر تھوڑا سا ذکر کریں؟',
   liar: 'ارے، آپ تو کمپیُوٹر سے اٹھے ہی نہیں۔ جائیں، سچ مچ نماز پڑھ کر آئیں، میں انتظار کر رہا ہوں۔',
-  zikrSalawat: [SAY_WITH_ME, { arabic: FORMULAS.salawat }],
-  zikrIstighfar: [SAY_WITH_ME, { arabic: FORMULAS.istighfar }],
-  zikrTasbih: [SAY_WITH_ME, { arabic: FORMULAS.tasbih }],
-  zikrTahlil: [SAY_WITH_ME, { arabic: FORMULAS.tahlil }],
-  zikrHawqala: [SAY_WITH_ME, { arabic: FORMULAS.hawqala }],
-  zikrHamd: [SAY_WITH_ME, { arabic: FORMULAS.hamd }],
+  ...zikrLinesAfter(SAY_WITH_ME),
 };
