@@ -32,6 +32,7 @@ function steadyScheduler(settings: Settings): Scheduler {
       state: () => lockState,
       open: (state) => (lockState = state),
       close: () => (lockState = null),
+      gaveUpOn: () => false,
     },
     activity: { idleSeconds: () => 0, frontmostCategory: () => Promise.resolve('other') },
   });

@@ -36,6 +36,8 @@ export class LockManager {
   private guardTimer: Cancel | undefined;
   private readonly shortcuts: Unsubscribe[] = [];
   private readonly subscriptions: Unsubscribe[] = [];
+  /** The prayer window whose lock no window could show; it is not tried again. */
+  private gaveUp: Pick<LockState, 'prayer' | 'athanAt'> | null = null;
 
   isOpen(): boolean {
     return this.view !== null;
@@ -43,6 +45,11 @@ export class LockManager {
 
   state(): LockState | null {
     return this.view;
+  }
+
+  /** True when a lock for this prayer window closed because no window could show it. */
+  gaveUpOn(state: Pick<LockState, 'prayer' | 'athanAt'>): boolean {
+    return this.gaveUp?.prayer === state.prayer && this.gaveUp.athanAt === state.athanAt;
   }
 
   open(state: LockState): void {
@@ -132,7 +139,10 @@ export class LockManager {
         .find((d) => d.id === entry.displayId);
       if (display) this.windows.push(this.cover(display, this.view.mode === 'strict', 2));
     }
-    if (this.windows.length === 0) this.close();
+    if (this.windows.length === 0) {
+      this.gaveUp = { prayer: this.view.prayer, athanAt: this.view.athanAt };
+      this.close();
+    }
   }
 
   private fit(display: Display): void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { computeDay, DEFAULT_SETTINGS, type Location, type Prayer } from '@miqaty/shared';
 import { inQuietHours } from './policy';
 import { LONDON, World } from './world.fixture';
@@ -257,6 +257,27 @@ describe('in the window', () => {
     ]);
     expect(world.lock.isOpen()).toBe(false);
   });
+  test('a lock that no window can show closes and is not tried again in that window; nags go on', async () => {
+    world = new World('2026-03-19T18:12:05', { ...quietDefaults, lock: { mode: 'soft' } });
+    world.start();
+    await world.runUntil('18:27:06');
+    const lockPages = () =>
+      world.desktop.windowList.filter((w) => w.loads.some((url) => url.endsWith('#/lock')));
+    // Each page fails, is reloaded, fails again, is replaced, and the replacement fails too.
+    for (let round = 0; round < 3 && world.lock.isOpen(); round += 1) {
+      for (const page of lockPages()) page.failPage('crashed');
+    }
+    expect(world.lock.isOpen()).toBe(false);
+    await world.runUntil('18:50');
+    expect(world.lock.isOpen()).toBe(false);
+    expect(world.said().filter((line) => line.includes(' lock '))).toEqual(['18:27:05 lock soft maghrib']);
+    expect(voices(world, 'nagGeneral', 'nagActive').map((line) => line.slice(0, 8))).toEqual([
+      '18:22:05',
+      '18:29:05',
+      '18:36:05',
+      '18:43:05',
+    ]);
+  });
 });
 
 describe('pausing', () => {
@@ -281,6 +302,19 @@ describe('dhikr reminders', () => {
     { name: 'equal start and end', hour: 22, from: 22, to: 22, want: false },
   ])('quiet hours $name', ({ hour, from, to, want }) => {
     expect(inQuietHours(hour, from, to)).toBe(want);
+  });
+
+  test('the first one waits a full interval from the start, not from when the scheduler was made', async () => {
+    world = new World('2026-03-19T06:00:00', {
+      athan: { enabled: false, preReminderMinutes: 0 },
+      lock: { mode: 'off' },
+    });
+    // As in the browser host: the scheduler is made before the app's clock is set to its start.
+    vi.setSystemTime(new Date('2026-03-19T07:30:00'));
+    world.start();
+    await world.runUntil('09:45');
+    const zikr = world.said().filter((line) => line.includes(' zikr'));
+    expect(zikr.map((line) => line.slice(0, 8))).toEqual(['08:30:00', '09:30:00']);
   });
 
   test('come on the hour between prayers, never near one, while one is pending or soon after a bubble', async () => {

@@ -192,9 +192,12 @@ export async function inWindow(s: Scheduler, w: PrayerWindow, now: Date, active:
     return;
   }
   if (lock.mode !== 'off' && e >= lock.delayMinutes && active && !s.deps.lock.isOpen()) {
-    s.deps.lock.open(lockStateFor(s, w, now));
-    s.raise('changed');
-    return;
+    const state = lockStateFor(s, w, now);
+    if (!s.deps.lock.gaveUpOn(state)) {
+      s.deps.lock.open(state);
+      s.raise('changed');
+      return;
+    }
   }
   const graceOver = nudges.activityDetection
     ? (rt.activeTicks * TICK_MS) / MINUTE_MS >= nudges.activeGraceMinutes
@@ -216,14 +219,15 @@ export async function inWindow(s: Scheduler, w: PrayerWindow, now: Date, active:
   ) {
     return;
   }
+  // Settings may have changed during the query: the words follow the latest ones.
+  const prayer = { prayer: s.prayerName(w.prayer, w.start) };
   const options = { animation: 'nudge', actions: NAG_ACTIONS, ttl: 0 } as const;
-  if (category === 'gaming') s.say('bubble.nagGaming', { prayer: name }, { ...options, voice: 'nagGaming' });
-  else if (category === 'work') s.say('bubble.nagWork', { prayer: name }, { ...options, voice: 'nagWork' });
-  else if (category === 'media')
-    s.say('bubble.nagMedia', { prayer: name }, { ...options, voice: 'nagGeneral' });
-  else if (nudges.activityDetection && nagCount % 2 === 0) {
-    s.say('bubble.nagActive', { prayer: name }, { ...options, voice: 'nagActive' });
-  } else s.say('bubble.nagGeneral', { prayer: name }, { ...options, voice: 'nagGeneral' });
+  if (category === 'gaming') s.say('bubble.nagGaming', prayer, { ...options, voice: 'nagGaming' });
+  else if (category === 'work') s.say('bubble.nagWork', prayer, { ...options, voice: 'nagWork' });
+  else if (category === 'media') s.say('bubble.nagMedia', prayer, { ...options, voice: 'nagGeneral' });
+  else if (s.s.nudges.activityDetection && nagCount % 2 === 0) {
+    s.say('bubble.nagActive', prayer, { ...options, voice: 'nagActive' });
+  } else s.say('bubble.nagGeneral', prayer, { ...options, voice: 'nagGeneral' });
 }
 
 export function inQuietHours(hour: number, from: number, to: number): boolean {
@@ -317,7 +321,7 @@ export function debugScene(s: Scheduler, scene: string): void {
     case 'lock': {
       if (s.deps.lock.isOpen()) return;
       const at = nowMs();
-      s.deps.lock.open({
+      const preview: LockState = {
         prayer,
         athanAt: new Date(at).toISOString(),
         unlockAt: new Date(at + 600_000).toISOString(),
@@ -325,9 +329,13 @@ export function debugScene(s: Scheduler, scene: string): void {
         mode: 'soft',
         next: null,
         canSnooze: false,
-      });
+      };
+      s.deps.lock.open(preview);
+      // Only the preview closes itself; a real lock opened meanwhile stays.
       timeout(
-        guarded('debug lock', () => s.deps.lock.close()),
+        guarded('debug lock', () => {
+          if (s.deps.lock.state() === preview) s.deps.lock.close();
+        }),
         DEBUG_LOCK_MS,
       );
       return;

@@ -46,6 +46,8 @@ export interface SchedulerLock {
   state(): LockState | null;
   open(state: LockState): void;
   close(): void;
+  /** A lock that could not be shown for a prayer window is not opened again for it. */
+  gaveUpOn(state: Pick<LockState, 'prayer' | 'athanAt'>): boolean;
 }
 
 export interface SchedulerActivity {
@@ -98,6 +100,8 @@ export class Scheduler extends EventSource<SchedulerEvents> {
 
   start(): void {
     this.stop();
+    // The first dhikr reminder waits a full interval from the start, on the clock the app runs on.
+    this.lastZikrAt = nowMs();
     const tick = guarded('scheduler tick', () => this.tick());
     tick();
     this.timer = interval(tick, TICK_MS);
