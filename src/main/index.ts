@@ -2,6 +2,7 @@ import { DEBUG } from './debug';
 import { registerIpc } from './channels';
 import { guarded } from './guard';
 import { lockDownWebContents, refusePermissions } from './hardening';
+import { lock } from './lock';
 import { notify } from './notify';
 import { deliver } from './outbox';
 import { applyLoginItem } from './login-item';
@@ -38,7 +39,7 @@ export async function startProcess(): Promise<void> {
     app.quit();
     return;
   }
-  app.onSecondInstance(() => openSettings());
+  app.onSecondInstance(guarded('second instance', () => openSettings()));
   app.allowAutoplay();
   app.setNotificationIdentity(APP_ID);
   lockDownWebContents();
@@ -97,8 +98,11 @@ export async function boot(): Promise<void> {
   wireScheduler();
   wireStore();
   wirePower();
+  lock.watchShutdown();
   scheduler.start();
-  welcome();
+  // Registered before anything below can fail: without them the engine would quit with its last window.
   app.onAllWindowsClosed(() => undefined);
-  app.onActivate(() => openSettings());
+  app.onActivate(guarded('activate', () => openSettings()));
+  // A first-start step whose write fails must not take the running app down with it.
+  guarded('first start', welcome)();
 }

@@ -104,6 +104,17 @@ describe('first start and greeting', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(greetings(avatar(second.desktop))).toHaveLength(0);
   });
+  test('a meta file that cannot be written loses the greeting but not the running app', async () => {
+    const { mkdirSync } = await import('node:fs');
+    mkdirSync(path.join(folder, 'meta.json.tmp'), { recursive: true });
+    writeStored('settings.json', { onboarded: true, location: LONDON });
+    const { desktop } = await startApp();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(greetings(avatar(desktop))).toHaveLength(0);
+    desktop.events.activate.emit();
+    expect(settingsWindows(desktop)).toHaveLength(1);
+    expect(desktop.trays).toHaveLength(1);
+  });
 });
 
 describe('state pushes', () => {

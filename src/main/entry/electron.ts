@@ -1,6 +1,7 @@
 import { electronPlatform } from '../platform/electron';
 import { installPlatform } from '../platform';
+import { reportError } from '../guard';
 import { startProcess } from '../index';
 
 installPlatform(electronPlatform());
-void startProcess();
+startProcess().catch((error: unknown) => reportError('start', error));

@@ -2,7 +2,7 @@ import type { LockState } from '@miqaty/shared';
 import { interval, type Cancel } from '../clock';
 import { guarded } from '../guard';
 import { platform, type AppWindow, type Display, type Unsubscribe } from '../platform';
-import { baseWebPreferences, loadRoute } from '../windows';
+import { baseWebPreferences, loadRoute, restoreDock } from '../windows';
 
 export const LOCK_GUARD_MS = 1500;
 
@@ -38,6 +38,9 @@ export class LockManager {
   private readonly subscriptions: Unsubscribe[] = [];
   /** The prayer window whose lock no window could show; it is not tried again. */
   private gaveUp: Pick<LockState, 'prayer' | 'athanAt'> | null = null;
+  /** Once the system shuts down or the user logs out, no lock may stand in the quit's way again. */
+  private shutDown = false;
+  private shutdownWatch: Unsubscribe | undefined;
 
   isOpen(): boolean {
     return this.view !== null;
@@ -52,13 +55,26 @@ export class LockManager {
     return this.gaveUp?.prayer === state.prayer && this.gaveUp.athanAt === state.athanAt;
   }
 
+  /** Called once at start: a shutdown or log-out closes any lock and keeps new ones from opening. */
+  watchShutdown(): void {
+    this.shutdownWatch ??= platform().power.onShutdown(
+      guarded('lock shutdown', () => {
+        this.shutDown = true;
+        this.close();
+      }),
+    );
+  }
+
   open(state: LockState): void {
+    if (this.shutDown) return;
     if (this.view) {
       this.view = state;
       return;
     }
     this.view = state;
     this.closing = false;
+    // macOS shows windows over other apps' full-screen spaces only while the dock icon is hidden.
+    platform().app.hideDock();
     const strict = state.mode === 'strict';
     for (const display of platform().displays.all()) this.windows.push(this.cover(display, strict, 0));
     if (strict && !this.guardTimer) {
@@ -72,13 +88,12 @@ export class LockManager {
       );
     }
     if (this.subscriptions.length === 0) {
-      const { displays, power } = platform();
+      const { displays } = platform();
       this.subscriptions.push(
         displays.onAdded(
           guarded('lock display added', (display: Display) => this.handleDisplayAdded(display)),
         ),
         displays.onMetricsChanged(guarded('lock display changed', (display: Display) => this.fit(display))),
-        power.onShutdown(guarded('lock shutdown', () => this.close())),
       );
     }
   }
@@ -132,7 +147,8 @@ export class LockManager {
       return;
     }
     this.windows = this.windows.filter((w) => w !== entry);
-    this.dispose(entry.window);
+    // A hung page would hold up a polite close; this window is beyond asking.
+    entry.window.destroy();
     if (entry.failures < 2) {
       const display = platform()
         .displays.all()
@@ -182,6 +198,7 @@ export class LockManager {
     for (const undo of this.subscriptions.splice(0)) undo();
     for (const { window } of this.windows) this.dispose(window);
     this.windows = [];
+    restoreDock();
   }
 
   private dispose(window: AppWindow): void {

@@ -2,6 +2,7 @@ import type { LockState } from '@miqaty/shared';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform, type Display } from '../platform';
 import { MEMORY_DISPLAY, MemoryDesktop, type MemoryWindow } from '../platform/memory';
+import { openSettings } from '../windows';
 import { LOCK_GUARD_MS, LockManager, STRICT_SHORTCUTS } from './index';
 
 const SECOND: Display = {
@@ -77,11 +78,25 @@ describe('covering the displays', () => {
     expect(lockWindows()[1]?.getBounds()).toEqual(bigger.bounds);
   });
 
-  test('a shutdown closes the lock so the quit can go ahead', () => {
+  test('a shutdown closes the lock so the quit can go ahead, and no lock opens after it', () => {
+    manager.watchShutdown();
     manager.open(lockState('strict'));
     desktop.events.shutdown.emit();
     expect(manager.isOpen()).toBe(false);
     expect(lockWindows()).toHaveLength(0);
+    manager.open(lockState('soft'));
+    expect(manager.isOpen()).toBe(false);
+    expect(lockWindows()).toHaveLength(0);
+  });
+
+  test('on macOS the dock icon hides while locked and comes back for a settings window still open', () => {
+    const settings = openSettings();
+    expect(desktop.dockVisible).toBe(true);
+    manager.open(lockState('soft'));
+    expect(desktop.dockVisible).toBe(false);
+    manager.close();
+    expect(desktop.dockVisible).toBe(true);
+    settings.destroy();
   });
 });
 

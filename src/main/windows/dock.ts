@@ -23,3 +23,8 @@ export function keepDockFor(window: AppWindow): void {
     if (keepers.size === 0 && app.platformId === 'darwin') app.hideDock();
   });
 }
+
+/** After something hid the dock for a while (a lock), it comes back if a keeper is still open. */
+export function restoreDock(): void {
+  if (keepers.size > 0) showDock();
+}

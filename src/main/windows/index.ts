@@ -8,6 +8,6 @@ export {
 } from './avatar';
 export { broadcast } from './broadcast';
 export { openDhikr } from './dhikr-window';
-export { showDock } from './dock';
+export { restoreDock, showDock } from './dock';
 export { baseWebPreferences, iconPath, loadRoute } from './page';
 export { openSettings, SETTINGS_H, SETTINGS_W } from './settings-window';

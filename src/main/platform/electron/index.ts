@@ -303,7 +303,8 @@ export function electronPlatform(): Platform {
         };
       },
     },
-    shell: { openExternal: (url) => void shell.openExternal(url) },
+    // No handler for the address rejects; there is nothing to tell the page.
+    shell: { openExternal: (url) => void shell.openExternal(url).catch(() => undefined) },
     ipc: {
       handle(channel, handler) {
         ipcMain.handle(channel, (event, ...args: unknown[]) => handler(senderOf(event), args));
