@@ -100,6 +100,8 @@ export async function boot(): Promise<void> {
   wirePower();
   lock.watchShutdown();
   scheduler.start();
+  // The updater and the announcements poller start here, after the scheduler, once they exist.
+
   // Registered before anything below can fail: without them the engine would quit with its last window.
   app.onAllWindowsClosed(() => undefined);
   app.onActivate(guarded('activate', () => openSettings()));
