@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS, type AppState } from '@miqaty/shared';
+import { DEFAULT_SETTINGS, type AppState, type AthanCue, type Bubble } from '@miqaty/shared';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { MAX_HELD, Outbox, SUBSCRIBED } from './outbox';
 import { installPlatform, type PageFailure } from './platform';
@@ -53,21 +53,33 @@ beforeEach(() => {
 });
 afterEach(() => outbox.stop());
 
+const BUBBLE: Bubble = { id: 'asr-1', text: 'Asr', voice: null, animation: 'talk', actions: [], ttl: 0 };
+const CUE: AthanCue = { muezzin: 'makkah', volume: 0.8 };
+
 describe('holding until the page listens', () => {
-  test('messages wait in order per channel and go as each channel is listened on; later ones go at once', () => {
+  test('what is held for a channel goes, in the order it was sent, once the page listens on it', () => {
     const window = pageWindow();
+    outbox.deliver(window, 'avatar:bubble', BUBBLE);
+    outbox.deliver(window, 'avatar:athan', CUE);
+    outbox.deliver(window, 'avatar:bubble', { ...BUBBLE, id: 'asr-2' });
+    expect(window.sent).toEqual([]);
+    listens(window, 'avatar:bubble');
+    expect(window.sent.map((m) => (m.values[0] as Bubble).id)).toEqual(['asr-1', 'asr-2']);
+    listens(window, 'avatar:athan');
+    expect(sent(window).at(-1)).toBe(`avatar:athan [${JSON.stringify(CUE)}]`);
+    expect(outbox.heldFor(window)).toBe(0);
+  });
+
+  test('a message on a channel the page does not listen on holds nothing else back', () => {
+    const window = pageWindow();
+    listens(window, 'settings:navigate');
     outbox.deliver(window, 'settings:navigate', 'prayer');
     outbox.deliver(window, 'avatar:athan', null);
     outbox.deliver(window, 'settings:navigate', 'about');
-    expect(window.sent).toEqual([]);
-
-    listens(window, 'settings:navigate');
     expect(sent(window)).toEqual(['settings:navigate ["prayer"]', 'settings:navigate ["about"]']);
     expect(outbox.heldFor(window)).toBe(1);
-
     listens(window, 'avatar:athan');
-    outbox.deliver(window, 'settings:navigate', 'lock');
-    expect(sent(window).slice(2)).toEqual(['avatar:athan [null]', 'settings:navigate ["lock"]']);
+    expect(sent(window).at(-1)).toBe('avatar:athan [null]');
     expect(outbox.heldFor(window)).toBe(0);
   });
 
@@ -89,15 +101,17 @@ describe('holding until the page listens', () => {
     expect(window.sent).toEqual([]);
   });
 
-  test('only the newest state snapshot waits, in the place of the older ones', () => {
+  test('only the newest state snapshot is held', () => {
     const window = pageWindow();
     outbox.deliver(window, 'state:changed', snapshot('1'));
     outbox.deliver(window, 'settings:navigate', 'prayer');
     outbox.deliver(window, 'state:changed', snapshot('2'));
     outbox.deliver(window, 'state:changed', snapshot('3'));
+    expect(outbox.heldFor(window)).toBe(2);
     listens(window, 'state:changed');
     expect(window.sent.map((m) => (m.values[0] as AppState).version)).toEqual(['3']);
-    expect(outbox.heldFor(window)).toBe(1);
+    listens(window, 'settings:navigate');
+    expect(sent(window).at(-1)).toBe('settings:navigate ["prayer"]');
   });
 
   test('a page that never listens keeps at most the newest MAX_HELD messages', () => {

@@ -27,6 +27,7 @@ interface Mailbox {
 /**
  * Messages to a page wait here until the page listens on their channel. Without it a message sent
  * while the page is still loading is lost, and with it a reminder whose once-key is already spent.
+ * One queue per window keeps the order of what is released together.
  */
 export class Outbox {
   private readonly boxes = new Map<AppWindow, Mailbox>();
@@ -48,13 +49,12 @@ export class Outbox {
   deliver<K extends MessageName>(window: AppWindow, channel: K, value: MessageValue<K>): void {
     if (window.isDestroyed()) return;
     const box = this.box(window);
-    if (box.listening.has(channel)) {
-      window.send(channel, value);
-      return;
-    }
+    // The older snapshot goes and the newest waits where it was sent: moved up to the old one's place,
+    // it would reach the page before messages older than itself, such as a reminder already answered.
     if (LATEST_ONLY.has(channel)) box.held = box.held.filter((held) => held.channel !== channel);
     box.held.push({ channel, value });
     if (box.held.length > MAX_HELD) box.held.shift();
+    this.flush(window, box);
   }
 
   /** How many messages wait for the window's page; for tests and diagnostics. */
@@ -65,8 +65,18 @@ export class Outbox {
   private subscribed(window: AppWindow, channel: string): void {
     const box = this.box(window);
     box.listening.add(channel);
-    const ready = box.held.filter((held) => held.channel === channel);
-    box.held = box.held.filter((held) => held.channel !== channel);
+    this.flush(window, box);
+  }
+
+  /**
+   * Sends, in the order they came, the held messages whose channel the page listens on; the others wait
+   * for their own listener and hold nothing back (a page that never listens on a channel, say a screen
+   * that only asks for the state, must not stall everything after it).
+   */
+  private flush(window: AppWindow, box: Mailbox): void {
+    const ready = box.held.filter((held) => box.listening.has(held.channel));
+    if (ready.length === 0) return;
+    box.held = box.held.filter((held) => !box.listening.has(held.channel));
     for (const held of ready) window.send(held.channel, held.value);
   }
 
@@ -104,7 +114,7 @@ export function startOutbox(): void {
   outbox.start();
 }
 
-/** Every message to a page goes through here: sent at once when the page listens, else held in order. */
+/** Every message to a page goes through here: sent at once when the page listens on its channel, else held. */
 export function deliver<K extends MessageName>(window: AppWindow, channel: K, value: MessageValue<K>): void {
   outbox.deliver(window, channel, value);
 }

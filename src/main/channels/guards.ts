@@ -27,8 +27,9 @@ export function webAddress(value: unknown): string | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }
 
+/** Cut by code points, so an emoji on the edge is kept whole rather than split into half a pair. */
 export function searchQuery(value: unknown): string {
-  return String(value).slice(0, SEARCH_QUERY_MAX);
+  return Array.from(String(value)).slice(0, SEARCH_QUERY_MAX).join('');
 }
 
 export function settingsPatch(value: unknown): SettingsPatch {

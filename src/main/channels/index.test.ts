@@ -52,17 +52,23 @@ describe('registerIpc', () => {
     expect(bridge.world.bubbles.map((b) => b.voice)).toEqual(['greeting']);
   });
 
-  test('"location:search" searches with the first 80 characters, in the language of the settings', async () => {
-    bridge = new BridgeWorld('2026-03-19T10:00:00', { locale: 'tr' });
-    const long = `${'İstanbul '.repeat(10)}${'x'.repeat(110)}`;
-    expect(await bridge.request('location:search', long)).toEqual([]);
-    await bridge.request('location:search', 12345);
-    expect(bridge.searches).toEqual([
-      { query: long.slice(0, 80), language: 'tr' },
-      { query: '12345', language: 'tr' },
-    ]);
-    expect(bridge.searches[0]?.query).toHaveLength(80);
-  });
+  test.each([
+    {
+      name: 'a long Turkish name',
+      query: `${'İstanbul '.repeat(10)}${'x'.repeat(110)}`,
+      want: `${'İstanbul '.repeat(8)}İstanbul`,
+    },
+    { name: 'an emoji across the cut', query: `${'x'.repeat(79)}🕌 Mosque`, want: `${'x'.repeat(79)}🕌` },
+    { name: 'nothing but emoji', query: '🕋'.repeat(100), want: '🕋'.repeat(80) },
+    { name: 'a number', query: 12345, want: '12345' },
+  ])(
+    '"location:search" searches with the first 80 characters of $name, in the language of the settings',
+    async ({ query, want }) => {
+      bridge = new BridgeWorld('2026-03-19T10:00:00', { locale: 'tr' });
+      expect(await bridge.request('location:search', query)).toEqual([]);
+      expect(bridge.searches).toEqual([{ query: want, language: 'tr' }]);
+    },
+  );
 
   test('until location services exist, detection finds nothing', async () => {
     bridge = new BridgeWorld('2026-03-19T10:00:00');

@@ -1,11 +1,17 @@
 import type { LockState } from '@miqaty/shared';
 import { afterEach, describe, expect, test } from 'vitest';
+import { outbox } from '../outbox';
+import { store } from '../store';
+import { createAvatarWindow } from '../windows';
 import { BridgeWorld } from './bridge.fixture';
 
 process.env.TZ = 'Europe/London';
 
 let bridge: BridgeWorld;
-afterEach(() => bridge.stop());
+afterEach(() => {
+  bridge.stop();
+  outbox.stop();
+});
 
 describe('"shell:open"', () => {
   test.each([
@@ -56,6 +62,19 @@ describe('"window:close"', () => {
     bridge.world.lock.close();
     bridge.desktop.notify('window:close', dhikr);
     expect(dhikr.isDestroyed()).toBe(true);
+  });
+
+  test('never closes the avatar window, which must live to play the athan, locked or not', () => {
+    bridge = new BridgeWorld('2026-03-19T15:30:00');
+    store.init();
+    const avatar = createAvatarWindow();
+    bridge.desktop.notify('window:close', avatar);
+    bridge.world.lock.open(LOCK);
+    bridge.desktop.notify('window:close', avatar);
+    bridge.world.lock.close();
+    bridge.desktop.notify('window:close', avatar);
+    bridge.notify('window:close');
+    expect([avatar.isDestroyed(), bridge.page.isDestroyed()]).toEqual([false, true]);
   });
 });
 

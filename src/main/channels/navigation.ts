@@ -1,6 +1,6 @@
 import { onNotification } from '../ipc';
 import { platform, type Unsubscribe } from '../platform';
-import { openDhikr, openSettings } from '../windows';
+import { avatarWindow, openDhikr, openSettings } from '../windows';
 import type { IpcDeps } from './deps';
 import { webAddress } from './guards';
 
@@ -10,9 +10,10 @@ export function navigationHandlers(deps: IpcDeps): Unsubscribe[] {
       openSettings(typeof section === 'string' ? section : undefined);
     }),
     onNotification('window:dhikr', () => openDhikr()),
-    // While a lock is open no window may close itself, not even the dhikr window.
+    // While a lock is open no window may close itself, not even the dhikr window. The avatar never
+    // does: it plays the athan, so it lives as long as the app.
     onNotification('window:close', (sender) => {
-      if (!deps.lock.isOpen()) sender.close();
+      if (!deps.lock.isOpen() && sender !== avatarWindow()) sender.close();
     }),
     onNotification('shell:open', (_sender, [address]) => {
       const url = webAddress(address);

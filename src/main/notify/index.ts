@@ -16,7 +16,8 @@ export function notify(title: string, body: string, onClick?: () => void): void 
   if (!notifications.supported()) return;
   const note = notifications.create({ title, body, icon: iconPath(), silent: true });
   live.add(note);
-  if (onClick) note.onClick(guarded('notification click', onClick));
+  // The engine passes its click event along; the action takes none.
+  if (onClick) note.onClick(guarded('notification click', () => onClick()));
   note.onClose(() => live.delete(note));
   note.show();
 }

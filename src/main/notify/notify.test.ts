@@ -44,6 +44,29 @@ describe('notify', () => {
     expect(clicked).toEqual(['third', 'first']);
   });
 
+  test('an action is called with nothing of what the engine passes with a click', () => {
+    const base = desktop.platform.notifications;
+    installPlatform({
+      ...desktop.platform,
+      notifications: {
+        supported: () => base.supported(),
+        create: (spec) => {
+          const created = base.create(spec);
+          return {
+            ...created,
+            // As the desktop engine does, which hands its click listeners an event.
+            onClick: (listener) =>
+              created.onClick(() => Reflect.apply(listener, undefined, [{ type: 'click' }])),
+          };
+        },
+      },
+    });
+    const calls: unknown[][] = [];
+    notify('Miqaty', 'Asr is waiting for you.', (...args: unknown[]) => calls.push(args));
+    note(0).clicks.emit();
+    expect(calls).toEqual([[]]);
+  });
+
   test('an action that fails ends only itself', () => {
     notify('Miqaty', 'broken', () => {
       throw new Error('gone');
