@@ -1,4 +1,5 @@
 import { PRAYERS, type Prayer } from '@miqaty/shared';
+import type { Decoded } from './json-file';
 import { PRAYER_STATUSES, type Meta, type PrayerLogEntry, type PrayerStatus, type SkipCount } from './types';
 
 /**
@@ -38,9 +39,11 @@ function isLogEntry(value: unknown): value is PrayerLogEntry {
   );
 }
 
-/** A list keeps its well-formed entries; anything but a list is not a log. */
-export function decodeLog(parsed: unknown): readonly PrayerLogEntry[] | undefined {
-  return Array.isArray(parsed) ? parsed.filter(isLogEntry) : undefined;
+/** A list keeps its well-formed entries, and is partial when it held others; anything else is not a log. */
+export function decodeLog(parsed: unknown): Decoded<readonly PrayerLogEntry[]> | undefined {
+  if (!Array.isArray(parsed)) return undefined;
+  const value = parsed.filter(isLogEntry);
+  return { value, partial: value.length < parsed.length };
 }
 
 function decodeSkips(value: unknown): SkipCount {
@@ -53,11 +56,11 @@ function decodeSkips(value: unknown): SkipCount {
 }
 
 /** An object keeps its fields, each of the wrong type reading as its default; anything else is not a Meta. */
-export function decodeMeta(parsed: unknown): Meta | undefined {
+export function decodeMeta(parsed: unknown): Decoded<Meta> | undefined {
   if (!isPlainObject(parsed)) return undefined;
   // Fields this version does not know are carried along, so a newer version's meta survives our writes.
   const { skips, greeted, seenAnnouncements, ...unknownFields } = parsed;
-  return {
+  const value: Meta = {
     skips: decodeSkips(skips),
     greeted: typeof greeted === 'boolean' ? greeted : DEFAULT_META.greeted,
     ...(Array.isArray(seenAnnouncements)
@@ -65,9 +68,10 @@ export function decodeMeta(parsed: unknown): Meta | undefined {
       : {}),
     ...unknownFields,
   };
+  return { value, partial: false };
 }
 
 /** The settings file holds an object; the settings model lays it over the defaults. */
-export function decodeStoredSettings(parsed: unknown): object | undefined {
-  return isPlainObject(parsed) ? parsed : undefined;
+export function decodeStoredSettings(parsed: unknown): Decoded<object> | undefined {
+  return isPlainObject(parsed) ? { value: parsed, partial: false } : undefined;
 }

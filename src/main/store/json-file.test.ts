@@ -3,6 +3,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
   existsSync,
   readdirSync,
@@ -10,18 +11,23 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { JsonFile } from './json-file';
+import { JsonFile, type Decoded } from './json-file';
 
 type Counts = Readonly<Record<string, number>>;
 
-const isCounts = (parsed: unknown): Counts | undefined =>
-  typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Counts) : undefined;
+// An object of counts; fields that are not numbers are left out, and make the read partial.
+function decodeCounts(parsed: unknown): Decoded<Counts> | undefined {
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const fields = Object.entries(parsed);
+  const value = Object.fromEntries(fields.filter(([, count]) => typeof count === 'number'));
+  return { value, partial: Object.keys(value).length < fields.length };
+}
 
 let folder: string;
 let target: string;
 
 function countsFile(): JsonFile<Counts> {
-  return new JsonFile(target, () => ({ fallback: 1 }), isCounts);
+  return new JsonFile<Counts>(target, () => ({ fallback: 1 }), decodeCounts);
 }
 
 beforeEach(() => {
@@ -112,12 +118,67 @@ describe('a file that exists but cannot be used', () => {
   });
 
   test('a backup that cannot be made fails the write and overwrites nothing', () => {
+    // Root may write anywhere, so the backup's name is made too long for the file system instead.
+    target = path.join(folder, `${'c'.repeat(250)}.json`);
     writeFileSync(target, 'garbage');
-    mkdirSync(`${target}.bad`);
-    writeFileSync(path.join(`${target}.bad`, 'older'), 'x');
     const file = countsFile();
     expect(() => file.write({ a: 1 })).toThrow();
     expect(readFileSync(target, 'utf8')).toBe('garbage');
-    expect(existsSync(path.join(`${target}.bad`, 'older'))).toBe(true);
+    expect(readdirSync(folder)).toEqual([path.basename(target)]);
+  });
+});
+
+describe('a file understood only in part', () => {
+  test('reads as the part understood, and its bytes are kept aside before the first write only', () => {
+    const content = '{"a":1,"later":{"b":2}}';
+    writeFileSync(target, content);
+    const file = countsFile();
+    expect(file.read()).toEqual({ a: 1 });
+    file.write({ a: 2 });
+    file.write({ a: 3 });
+    expect(readFileSync(`${target}.bad`, 'utf8')).toBe(content);
+    expect(readdirSync(folder).sort()).toEqual(['counts.json', 'counts.json.bad']);
+  });
+
+  test('a file understood whole is not kept aside', () => {
+    writeFileSync(target, '{"a":1}');
+    countsFile().write({ a: 2 });
+    expect(readdirSync(folder)).toEqual(['counts.json']);
+  });
+});
+
+describe('backups', () => {
+  test('each later damaged file gets the next free name and no backup is overwritten', () => {
+    const contents = ['first', '{"a":"second"}', 'third'];
+    for (const content of contents) {
+      writeFileSync(target, content);
+      countsFile().write({ a: 1 });
+    }
+    expect(
+      ['counts.json.bad', 'counts.json.1.bad', 'counts.json.2.bad'].map((name) =>
+        readFileSync(path.join(folder, name), 'utf8'),
+      ),
+    ).toEqual(contents);
+  });
+
+  test.each([
+    { name: 'a folder', take: (taken: string) => mkdirSync(taken) },
+    { name: 'a link to nowhere', take: (taken: string) => symlinkSync(path.join(folder, 'nowhere'), taken) },
+  ])('a backup name held by $name is passed over and left as it was', ({ take }) => {
+    take(`${target}.bad`);
+    writeFileSync(target, 'garbage');
+    countsFile().write({ a: 1 });
+    expect(readFileSync(`${target}.1.bad`, 'utf8')).toBe('garbage');
+    expect(existsSync(path.join(folder, 'nowhere'))).toBe(false);
+    expect(readdirSync(folder).sort()).toEqual(['counts.json', 'counts.json.1.bad', 'counts.json.bad']);
+  });
+
+  test('a file that cannot be read is moved aside under the next free name', () => {
+    writeFileSync(`${target}.bad`, 'older');
+    mkdirSync(target);
+    countsFile().write({ a: 1 });
+    expect(readFileSync(`${target}.bad`, 'utf8')).toBe('older');
+    expect(readdirSync(`${target}.1.bad`)).toEqual([]);
+    expect(readFileSync(target, 'utf8')).toBe('{"a":1}');
   });
 });

@@ -1,7 +1,9 @@
 import {
   closeSync,
+  constants,
   copyFileSync,
   fsyncSync,
+  lstatSync,
   openSync,
   readFileSync,
   renameSync,
@@ -10,8 +12,14 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+/** A file's value as decoded, and whether parts of the content had to be left out to make it. */
+export interface Decoded<T> {
+  readonly value: T;
+  readonly partial: boolean;
+}
+
 /** Turns parsed JSON into the file's value; undefined when the content is not of the file's kind. */
-export type Decode<T> = (parsed: unknown) => T | undefined;
+export type Decode<T> = (parsed: unknown) => Decoded<T> | undefined;
 
 type Condition = 'unread' | 'sound' | 'damaged';
 
@@ -29,8 +37,9 @@ function isMissing(error: unknown): boolean {
  */
 export class JsonFile<T> {
   private cache: { readonly value: T } | undefined;
-  // A file that exists but could not be read or understood reads as the fallback; its bytes are kept
-  // aside before the first write over it, so one bad read cannot cost the user their data.
+  // A file that exists but could not be read or understood reads as the fallback, and one understood only
+  // in part (a newer version's entries, say) as that part; either way its bytes are kept aside before the
+  // first write over it, so one bad read cannot cost the user their data.
   private condition: Condition = 'unread';
 
   constructor(
@@ -38,10 +47,6 @@ export class JsonFile<T> {
     private readonly fallback: () => T,
     private readonly decode: Decode<T>,
   ) {}
-
-  get backupPath(): string {
-    return `${this.path}.bad`;
-  }
 
   read(): T {
     if (!this.cache) this.cache = { value: this.load() };
@@ -67,12 +72,12 @@ export class JsonFile<T> {
       this.condition = isMissing(error) ? 'sound' : 'damaged';
       return this.fallback();
     }
-    const value = this.parse(text);
-    this.condition = value === undefined ? 'damaged' : 'sound';
-    return value ?? this.fallback();
+    const decoded = this.parse(text);
+    this.condition = decoded === undefined || decoded.partial ? 'damaged' : 'sound';
+    return decoded ? decoded.value : this.fallback();
   }
 
-  private parse(text: string): T | undefined {
+  private parse(text: string): Decoded<T> | undefined {
     try {
       return this.decode(JSON.parse(text));
     } catch {
@@ -81,13 +86,14 @@ export class JsonFile<T> {
   }
 
   private keepDamaged(): void {
+    const backup = freeBackupPath(this.path);
     try {
-      copyFileSync(this.path, this.backupPath);
+      copyFileSync(this.path, backup, constants.COPYFILE_EXCL);
     } catch (copyError) {
       if (isMissing(copyError)) return;
       // Still unreadable (a folder, or a file we may not read): move it aside unread instead.
       try {
-        renameSync(this.path, this.backupPath);
+        renameSync(this.path, backup);
       } catch (moveError) {
         if (!isMissing(moveError)) throw moveError;
       }
@@ -111,6 +117,23 @@ export class JsonFile<T> {
     }
     syncFolder(path.dirname(this.path));
   }
+}
+
+function isTaken(candidate: string): boolean {
+  try {
+    lstatSync(candidate);
+    return true;
+  } catch (error) {
+    if (isMissing(error)) return false;
+    throw error;
+  }
+}
+
+// An earlier backup may hold a log of many months, so a later damaged read never takes its name.
+function freeBackupPath(file: string): string {
+  let candidate = `${file}.bad`;
+  for (let n = 1; isTaken(candidate); n += 1) candidate = `${file}.${n}.bad`;
+  return candidate;
 }
 
 function removeQuietly(file: string): void {

@@ -283,6 +283,40 @@ describe('files that cannot be used', () => {
     expect(onDisk('prayers.json')).toEqual([good, logged('2025-04-15', 'fajr')]);
   });
 
+  // A newer version may log a status or a field shape this one does not know; its file must survive us.
+  test.each([
+    {
+      name: 'a status this version does not know',
+      other: { ...logged('2025-04-14', 'isha'), status: 'excused' },
+    },
+    {
+      name: 'an entry missing a field',
+      other: { date: '2025-04-14', prayer: 'isha', status: 'prayed', delayMinutes: 0 },
+    },
+  ])('a log holding $name is kept aside whole before the first record, once', ({ other }) => {
+    mkdirSync(folder, { recursive: true });
+    const content = JSON.stringify([logged('2025-04-14', 'fajr'), other]);
+    writeFileSync(path.join(folder, 'prayers.json'), content);
+    const store = openStore();
+    expect(store.entry('2025-04-14', 'isha')).toBeUndefined();
+    store.record(logged('2025-04-15', 'fajr'));
+    store.record(logged('2025-04-15', 'dhuhr'));
+    expect(readFileSync(path.join(folder, 'prayers.json.bad'), 'utf8')).toBe(content);
+    expect(existsSync(path.join(folder, 'prayers.json.1.bad'))).toBe(false);
+    expect(onDisk('prayers.json')).toEqual([
+      logged('2025-04-14', 'fajr'),
+      logged('2025-04-15', 'fajr'),
+      logged('2025-04-15', 'dhuhr'),
+    ]);
+  });
+
+  test('a log of well-formed entries only is rewritten without a backup', () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'prayers.json'), JSON.stringify([logged('2025-04-14', 'fajr')]));
+    openStore().record(logged('2025-04-15', 'fajr'));
+    expect(existsSync(path.join(folder, 'prayers.json.bad'))).toBe(false);
+  });
+
   test('meta fields of the wrong type read as their defaults; fields this version does not know stay', () => {
     mkdirSync(folder, { recursive: true });
     writeFileSync(

@@ -8,10 +8,10 @@ describe('formatCountdown', () => {
     { name: '135 minutes', ms: 135 * MIN, en: '2:15', ar: '٢:15' },
     { name: '2 h 5 min, the rest with a leading zero', ms: 125 * MIN, en: '2:05', ar: '٢:05' },
     { name: 'exactly one hour', ms: 60 * MIN, en: '1:00', ar: '١:00' },
-    { name: '59 minutes', ms: 59 * MIN, en: '59 min', ar: '٥٩ دقيقة' },
+    { name: '59 minutes', ms: 59 * MIN, en: '59 min', ar: '٥٩ د' },
     { name: 'a part minute counts whole', ms: 59 * MIN + 1000, en: '1:00', ar: '١:00' },
-    { name: 'the last half minute', ms: 30_000, en: '1 min', ar: '١ دقيقة' },
-    { name: 'below zero', ms: -45_000, en: '0 min', ar: '٠ دقيقة' },
+    { name: 'the last half minute', ms: 30_000, en: '1 min', ar: '١ د' },
+    { name: 'below zero', ms: -45_000, en: '0 min', ar: '٠ د' },
     { name: 'ten hours and more', ms: (10 * 60 + 7) * MIN, en: '10:07', ar: '١٠:07' },
   ])('$name', ({ ms, en, ar }) => {
     expect([formatCountdown(ms, 'en'), formatCountdown(ms, 'ar')]).toEqual([en, ar]);

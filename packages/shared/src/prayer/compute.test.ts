@@ -145,18 +145,34 @@ describe('computeDay with the user’s settings', () => {
   const ISTANBUL = { latitude: 41.01, longitude: 28.98 };
   const EQUINOX = new Date(2026, 2, 20, 12);
 
+  // At Reykjavik in midsummer the calculated Fajr is minutes before sunrise and Isha minutes after
+  // Maghrib, so these adjustments cross a neighbour; the day must stay at the place's own latitude.
+  const REYKJAVIK = { latitude: 64.13, longitude: -21.9 };
+  const MIDSUMMER = new Date(2026, 5, 21, 12);
+
   test.each([
-    { name: 'Maghrib +2 and Fajr −3', adjustments: { maghrib: 2, fajr: -3 } },
-    { name: 'every prayer at once', adjustments: { fajr: 1, dhuhr: -1, asr: 15, maghrib: -2, isha: 30 } },
-    { name: 'an Isha moved past midnight', adjustments: { isha: 300 } },
+    { name: 'Maghrib +2 and Fajr −3', place: ISTANBUL, date: EQUINOX, adjustments: { maghrib: 2, fajr: -3 } },
+    {
+      name: 'every prayer at once',
+      place: ISTANBUL,
+      date: EQUINOX,
+      adjustments: { fajr: 1, dhuhr: -1, asr: 15, maghrib: -2, isha: 30 },
+    },
+    { name: 'an Isha moved past midnight', place: ISTANBUL, date: EQUINOX, adjustments: { isha: 300 } },
+    {
+      name: 'Fajr +30 and Isha −30 at Reykjavik in midsummer',
+      place: REYKJAVIK,
+      date: MIDSUMMER,
+      adjustments: { fajr: 30, isha: -30 },
+    },
   ])(
     'adjustments ($name) move those instants by exactly their minutes, and never sunrise',
-    ({ adjustments }) => {
-      const plain = computeDay(ISTANBUL, SETTINGS, EQUINOX);
+    ({ place, date, adjustments }) => {
+      const plain = computeDay(place, SETTINGS, date);
       const moved = computeDay(
-        ISTANBUL,
+        place,
         { ...SETTINGS, adjustments: { ...SETTINGS.adjustments, ...adjustments } },
-        EQUINOX,
+        date,
       );
       const wanted: Partial<Record<Prayer, number>> = adjustments;
       for (const prayer of PRAYERS) {

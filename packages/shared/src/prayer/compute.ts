@@ -6,6 +6,7 @@ import { PRAYERS, type PrayerDay } from './prayers';
 
 const SECOND_MS = 1000;
 const LATITUDE_STEP_DEGREES = 0.5;
+const NO_ADJUSTMENTS: PrayerSettings['adjustments'] = { fajr: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
 
 // The calculator leaves fractions of a second on night-fraction times; every slot starts on a whole second.
 function wholeSecond(time: Date): Date {
@@ -41,9 +42,9 @@ function inOrder(times: PrayerTimes): boolean {
 }
 
 // Where the sun stays low all day the calculator's Asr can land before Dhuhr or after Maghrib, and the
-// polar-circle resolution covers only days without sunrise or sunset. Such a day takes the times of the
-// nearest latitude at which the day is whole, as the polar-circle resolution does for sunrise and sunset.
-function wholeDay(times: PrayerTimes, params: CalculationParameters): PrayerTimes {
+// polar-circle resolution covers only days without sunrise or sunset. Such a day takes the latitude
+// nearest the place at which the day is whole, as the polar-circle resolution does for sunrise and sunset.
+function wholeDayLatitude(times: PrayerTimes, params: CalculationParameters): number {
   const { latitude, longitude } = times.coordinates;
   const towardEquator = -Math.sign(latitude) * LATITUDE_STEP_DEGREES;
   for (
@@ -52,10 +53,9 @@ function wholeDay(times: PrayerTimes, params: CalculationParameters): PrayerTime
     nearer += towardEquator
   ) {
     if (Math.sign(nearer) !== Math.sign(latitude)) break;
-    const candidate = new PrayerTimes(new Coordinates(nearer, longitude), times.date, params);
-    if (inOrder(candidate)) return candidate;
+    if (inOrder(new PrayerTimes(new Coordinates(nearer, longitude), times.date, params))) return nearer;
   }
-  return times;
+  return latitude;
 }
 
 /** The prayer times of the local calendar date of `date`; its time of day does not matter. */
@@ -64,9 +64,13 @@ export function computeDay(
   calculation: PrayerSettings,
   date: Date,
 ): PrayerDay {
+  // The day and the latitude are chosen on the calculated times: a user's minutes could otherwise push a
+  // prayer across its neighbour and move the whole day to another latitude.
+  const plainParams = buildParams({ ...calculation, adjustments: NO_ADJUSTMENTS }, location.latitude);
+  const plain = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), plainParams, date);
+  const latitude = inOrder(plain) ? location.latitude : wholeDayLatitude(plain, plainParams);
   const params = buildParams(calculation, location.latitude);
-  const found = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), params, date);
-  const times = inOrder(found) ? found : wholeDay(found, params);
+  const times = new PrayerTimes(new Coordinates(latitude, location.longitude), plain.date, params);
   return {
     date: dayKey(date),
     sunrise: wholeSecond(times.sunrise),
