@@ -5,8 +5,9 @@ import { buildParams } from './params';
 import { PRAYERS, type PrayerDay } from './prayers';
 
 const SECOND_MS = 1000;
+const MINUTE_MS = 60_000;
 const LATITUDE_STEP_DEGREES = 0.5;
-const NO_ADJUSTMENTS: PrayerSettings['adjustments'] = { fajr: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
+const ORDER = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 
 // The calculator leaves fractions of a second on night-fraction times; every slot starts on a whole second.
 function wholeSecond(time: Date): Date {
@@ -32,13 +33,13 @@ function timesOnLocalDate(coordinates: Coordinates, params: CalculationParameter
   return new PrayerTimes(coordinates, localNoon(date, found > wanted ? -1 : 1), params);
 }
 
-function inOrder(times: PrayerTimes): boolean {
-  const instants = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha].map(
-    wholeSecond,
+// Judged on the calculated times without the user's own minutes: an adjustment that pushes a prayer
+// across its neighbour must not move the whole day to another latitude.
+function inOrder(times: PrayerTimes, params: CalculationParameters): boolean {
+  const instants = ORDER.map(
+    (name) => wholeSecond(times[name]).getTime() - (params.adjustments[name] || 0) * MINUTE_MS,
   );
-  return instants.every(
-    (time, i) => time.getTime() > (i === 0 ? -Infinity : (instants[i - 1]?.getTime() ?? NaN)),
-  );
+  return instants.every((time, i) => time > (i === 0 ? -Infinity : (instants[i - 1] ?? NaN)));
 }
 
 // Where the sun stays low all day the calculator's Asr can land before Dhuhr or after Maghrib, and the
@@ -53,7 +54,8 @@ function wholeDayLatitude(times: PrayerTimes, params: CalculationParameters): nu
     nearer += towardEquator
   ) {
     if (Math.sign(nearer) !== Math.sign(latitude)) break;
-    if (inOrder(new PrayerTimes(new Coordinates(nearer, longitude), times.date, params))) return nearer;
+    if (inOrder(new PrayerTimes(new Coordinates(nearer, longitude), times.date, params), params))
+      return nearer;
   }
   return latitude;
 }
@@ -64,13 +66,15 @@ export function computeDay(
   calculation: PrayerSettings,
   date: Date,
 ): PrayerDay {
-  // The day and the latitude are chosen on the calculated times: a user's minutes could otherwise push a
-  // prayer across its neighbour and move the whole day to another latitude.
-  const plainParams = buildParams({ ...calculation, adjustments: NO_ADJUSTMENTS }, location.latitude);
-  const plain = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), plainParams, date);
-  const latitude = inOrder(plain) ? location.latitude : wholeDayLatitude(plain, plainParams);
   const params = buildParams(calculation, location.latitude);
-  const times = new PrayerTimes(new Coordinates(latitude, location.longitude), plain.date, params);
+  const found = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), params, date);
+  const times = inOrder(found, params)
+    ? found
+    : new PrayerTimes(
+        new Coordinates(wholeDayLatitude(found, params), location.longitude),
+        found.date,
+        params,
+      );
   return {
     date: dayKey(date),
     sunrise: wholeSecond(times.sunrise),
