@@ -30,8 +30,8 @@ export interface SoundProbe {
 /**
  * Installed in the page as `window.mediaProbe`. It runs as page code from the page's own origin,
  * under its content security policy; frames are kept so clips can be compared with each other.
- * A clip is shown from its address for the first frame and seeked in a blob of the same bytes, since
- * the page's origin may not answer byte ranges; a seek that does not land on its frame throws.
+ * A clip is shown and seeked straight from its address, as the player does; a seek that does not land on
+ * its frame throws.
  * Differences weigh colour by alpha, so the colour of transparent pixels does not count.
  */
 export const PAGE_PROBE = `(() => {
@@ -86,22 +86,18 @@ export const PAGE_PROBE = `(() => {
     const first = picture(shown);
     const alphaAt = (x, y) => first[(y * shown.videoWidth + x) * 4 + 3];
     const w = shown.videoWidth - 1, h = shown.videoHeight - 1;
-    // Seeking needs a resource that answers byte ranges; a blob of the same bytes does.
-    const bytes = await (await fetch(path)).blob();
-    const seekable = await load(URL.createObjectURL(bytes));
-    const frames = Math.round(seekable.duration * FPS);
+    const frames = Math.round(shown.duration * FPS);
     const grab = async (frame) => {
       const target = (frame + 0.5) / FPS;
-      const seeked = once(seekable, 'seeked', 'error');
-      seekable.currentTime = target;
+      const seeked = once(shown, 'seeked', 'error');
+      shown.currentTime = target;
       await seeked;
-      if (Math.abs(seekable.currentTime - target) > 0.5 / FPS) throw new Error(path + ' did not seek to frame ' + frame);
-      return summary(seekable);
+      if (Math.abs(shown.currentTime - target) > 0.5 / FPS) throw new Error(path + ' did not seek to frame ' + frame);
+      return summary(shown);
     };
     const start = await grab(0);
     const second = await grab(1);
     const last = await grab(frames - 1);
-    URL.revokeObjectURL(seekable.src);
     kept.set(path, { first: start, last });
     return {
       origin: new URL(shown.currentSrc).origin,

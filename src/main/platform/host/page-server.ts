@@ -19,7 +19,27 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the built page folder; a path that leaves the folder is refused. */
+export interface ByteRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The one range of a "bytes=" request header, inclusive, within a file of `size` bytes; undefined for
+ * none, null for a range the file cannot satisfy. Media elements seek with these.
+ */
+export function byteRange(header: string | undefined, size: number): ByteRange | null | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [, first = '', last = ''] = match;
+  const range =
+    first === ''
+      ? { start: Math.max(0, size - Number(last)), end: size - 1 }
+      : { start: Number(first), end: Math.min(size - 1, last === '' ? size - 1 : Number(last)) };
+  return range.start <= range.end && range.start < size ? range : null;
+}
+
+/** Serves the built page folder, byte ranges included; a path that leaves the folder is refused. */
 export async function servePageFile(route: Route, folder: string): Promise<void> {
   const { pathname } = new URL(route.request().url());
   const relative = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
@@ -27,15 +47,27 @@ export async function servePageFile(route: Route, folder: string): Promise<void>
   if (!file.startsWith(path.resolve(folder) + path.sep)) return route.fulfill({ status: 403 });
   try {
     const body = await readFile(file);
-    await route.fulfill({
-      status: 200,
-      body,
-      headers: {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'content-security-policy': CONTENT_SECURITY_POLICY,
-        'cache-control': 'no-store',
-      },
-    });
+    const headers = {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-security-policy': CONTENT_SECURITY_POLICY,
+      'cache-control': 'no-store',
+      'accept-ranges': 'bytes',
+    };
+    const range = byteRange(route.request().headers()['range'], body.length);
+    if (range === null) {
+      await route.fulfill({
+        status: 416,
+        headers: { ...headers, 'content-range': `bytes */${body.length}` },
+      });
+    } else if (range) {
+      await route.fulfill({
+        status: 206,
+        body: body.subarray(range.start, range.end + 1),
+        headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` },
+      });
+    } else {
+      await route.fulfill({ status: 200, body, headers });
+    }
   } catch {
     await route.fulfill({ status: 404, body: 'Not found' });
   }
