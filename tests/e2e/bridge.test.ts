@@ -89,8 +89,9 @@ describe('the bridge in a real page', () => {
     store.update({ nudges: { repeatEveryMinutes: 13 } });
     const pushes = () => page.evaluate('window.__pushes') as Promise<number[]>;
     await expect.poll(pushes).not.toEqual([]);
-    // Long enough for a second push to arrive, had one been sent.
-    await page.waitForTimeout(500);
-    expect(await pushes()).toEqual([13]);
+    // Pushes reach the page in order: a later change's push arriving right after the first proves none
+    // came in between.
+    store.update({ nudges: { repeatEveryMinutes: 14 } });
+    await expect.poll(pushes).toEqual([13, 14]);
   });
 });

@@ -54,8 +54,11 @@ describe('the browser host', () => {
   test('a page that navigates to a web address stays where it is', async () => {
     const page = await screen(host, 'avatar');
     const before = page.url();
+    const refused = page.waitForEvent('requestfailed', (request) =>
+      request.url().startsWith('https://example.com/'),
+    );
     await page.evaluate('location.href = "https://example.com/"').catch(() => undefined);
-    await page.waitForTimeout(300);
+    await refused;
     expect(page.url()).toBe(before);
     expect(await page.evaluate('typeof miqaty.getState')).toBe('function');
   });

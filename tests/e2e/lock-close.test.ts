@@ -12,8 +12,9 @@ test('during a lock the dhikr window cannot close itself; once the lock is gone 
   const dhikr = await screen(host, 'dhikr');
   await avatar.evaluate(`miqaty.debug.scene('lock')`);
   await screen(host, 'lock');
-  await dhikr.evaluate('miqaty.closeWindow()');
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The page's messages are handled in order: once the request after it is answered, the close was heard.
+  await dhikr.evaluate('miqaty.closeWindow(), miqaty.getState()');
+  expect(host.windowList().some((w) => w.facts().url.includes('#/dhikr'))).toBe(true);
   expect(dhikr.isClosed()).toBe(false);
 
   // The preview lock of the developer scene closes itself after ten seconds.
