@@ -103,10 +103,30 @@ describe('covering the displays', () => {
 describe('strict mode', () => {
   test('swallows the shortcuts while locked and frees them on close', () => {
     manager.open(lockState('strict'));
-    expect([...desktop.shortcuts.keys()]).toEqual([...STRICT_SHORTCUTS]);
-    expect(STRICT_SHORTCUTS).toContain('CommandOrControl+H');
+    expect([...desktop.shortcuts.keys()]).toEqual([
+      'CommandOrControl+H',
+      'CommandOrControl+W',
+      'CommandOrControl+Q',
+      'CommandOrControl+M',
+      'Alt+Tab',
+    ]);
     manager.close();
     expect(desktop.shortcuts.size).toBe(0);
+  });
+
+  test('a shortcut the system refuses leaves the rest taken and the lock whole; close frees only its own', () => {
+    // Held already, so the system turns the lock's registration down.
+    const other = () => undefined;
+    desktop.platform.shortcuts.register('CommandOrControl+W', other);
+    manager.open(lockState('strict'));
+    expect(manager.isOpen()).toBe(true);
+    expect(lockWindows()).toHaveLength(2);
+    expect(desktop.shortcuts.size).toBe(STRICT_SHORTCUTS.length);
+    desktop.focusElsewhere();
+    vi.advanceTimersByTime(LOCK_GUARD_MS);
+    expect(desktop.frontmostIsUs).toBe(true);
+    manager.close();
+    expect([...desktop.shortcuts]).toEqual([['CommandOrControl+W', other]]);
   });
 
   test('focus taken by another application comes back within the guard period', () => {
@@ -128,6 +148,15 @@ describe('strict mode', () => {
     vi.advanceTimersByTime(LOCK_GUARD_MS * 3);
     expect(desktop.frontmostIsUs).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('while one lock window remains, the guard makes none again', () => {
+    manager.open(lockState('strict'));
+    const [gone, kept] = lockWindows();
+    gone?.destroy();
+    vi.advanceTimersByTime(LOCK_GUARD_MS * 3);
+    expect(desktop.windowList).toEqual([kept]);
+    expect(manager.isOpen()).toBe(true);
   });
 
   test('uses full screen, never kiosk mode, so force-quit keeps working', () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { World } from './world.fixture';
 
 // London, Thursday 2026-03-19: Asr 15:26, Maghrib 18:12.
@@ -105,22 +105,6 @@ describe('after a confirmation', () => {
     });
   });
 
-  test('a failed write still closes the lock and answers ok; the entry stays in memory', async () => {
-    world = new World('2026-03-19T15:26:00', {
-      ...calm,
-      nudges: { catchFakes: false },
-      lock: { mode: 'soft' },
-    });
-    world.start();
-    await world.runUntil('15:41:30');
-    expect(world.lock.isOpen()).toBe(true);
-    // A folder where the temporary file would go makes every write of the log fail for real.
-    mkdirSync(path.join(world.desktop.platform.app.dataFolder(), 'prayers.json.tmp'));
-    expect(world.scheduler.confirm()).toBe('ok');
-    expect(world.lock.isOpen()).toBe(false);
-    expect(asrEntry()?.status).toBe('prayed');
-    expect(world.said()).toContain('15:41:30 athan stop');
-  });
   test('a confirmation of a prayer already prayed closes a lock left open and answers none', async () => {
     world = new World('2026-03-19T15:26:00', { ...calm, nudges: { catchFakes: false } });
     world.start();
@@ -140,13 +124,88 @@ describe('after a confirmation', () => {
   });
 });
 
+describe('a failed write', () => {
+  // A folder where a temporary file would go makes every write of that file fail for real.
+  test.each([
+    {
+      name: 'of a confirmation',
+      folder: 'prayers.json.tmp',
+      act: () => world.scheduler.confirm(),
+      want: 'ok',
+      status: 'prayed',
+      reported: 'prayer log write',
+    },
+    {
+      name: 'of a skip',
+      folder: 'prayers.json.tmp',
+      act: () => world.scheduler.skip(),
+      want: true,
+      status: 'skipped',
+      reported: 'prayer log write',
+    },
+    {
+      name: 'of the skip counter',
+      folder: 'meta.json.tmp',
+      act: () => world.scheduler.skip(),
+      want: true,
+      status: 'skipped',
+      reported: 'skip counter write',
+    },
+    {
+      name: 'of a prayer missed at the end of its window',
+      folder: 'prayers.json.tmp',
+      act: () => world.runUntil('18:12:05'),
+      want: undefined,
+      status: 'missed',
+      reported: 'prayer log write',
+    },
+  ] as const)('$name still closes the lock; the entry stays in memory', async (row) => {
+    world = new World('2026-03-19T15:26:00', {
+      ...calm,
+      nudges: { catchFakes: false },
+      lock: { mode: 'soft' },
+    });
+    world.start();
+    await world.runUntil('15:41:30');
+    expect(world.lock.isOpen()).toBe(true);
+    mkdirSync(path.join(world.desktop.platform.app.dataFolder(), row.folder));
+    const errors: string[] = [];
+    const stderr = vi.spyOn(process.stderr, 'write').mockImplementation((text) => {
+      errors.push(String(text));
+      return true;
+    });
+    let changed = 0;
+    world.scheduler.on('changed', () => (changed += 1));
+    try {
+      expect(await row.act()).toBe(row.want);
+    } finally {
+      stderr.mockRestore();
+    }
+    expect(errors.map((line) => line.split(':')[0])).toEqual([`[miqaty] ${row.reported}`]);
+    expect(world.lock.isOpen()).toBe(false);
+    expect(changed).toBe(1);
+    expect(asrEntry()?.status).toBe(row.status);
+  });
+});
+
 describe('snooze', () => {
-  test('does nothing under a strict lock', async () => {
+  test('does nothing under a strict lock, nor later: once the lock has to go, nags keep their rhythm', async () => {
     world = new World('2026-03-19T15:26:00', { ...calm, lock: { mode: 'strict' } });
     world.start();
     await world.runUntil('15:41:30');
     world.scheduler.snooze();
     expect(world.lock.isOpen()).toBe(true);
+    expect(world.scheduler.rt('2026-03-19:asr').snoozeUntil).toBe(0);
+    world.failLockPages();
+    expect(world.lock.isOpen()).toBe(false);
+    await world.runUntil('15:45');
+    // The first nag at 15:36 came before the lock; the next is seven minutes on, not after a snooze.
+    expect(
+      world
+        .said()
+        .filter((line) => line.includes('/nudge'))
+        .map((line) => line.slice(0, 8)),
+    ).toEqual(['15:36:00', '15:43:00']);
   });
 
   test('closes a soft lock, which comes back at the first active tick five minutes later', async () => {

@@ -197,23 +197,47 @@ describe('in the window', () => {
     expect(world.scheduler.rt('2026-03-19:asr').activeTicks).toBe(7);
   });
 
+  // Each start falls inside the warning's reach: the warning waits for the second tick all the same.
   test.each([
     {
       name: 'Fajr names sunrise',
       start: '2026-03-19T05:40:00',
-      want: 'Only 26 minutes of Fajr left before Sunrise.',
+      want: "05:40:10 bubble nextClose/nudge: Only 26 minutes of Fajr left before Sunrise. Let's pray now! [prayed]",
     },
     {
       name: 'Isha names the next Fajr',
       start: '2026-03-20T03:55:00',
-      want: 'Only 27 minutes of Isha left before Fajr.',
+      want: "03:55:10 bubble nextClose/nudge: Only 27 minutes of Isha left before Fajr. Let's pray now! [prayed]",
     },
   ])('the next-prayer warning: $name', async ({ start, want }) => {
     world = new World(start, quietDefaults);
     world.start();
     await world.run(20_000);
-    expect(world.texts()).toEqual([expect.stringContaining(want)]);
+    expect(world.said()).toEqual([want]);
   });
+
+  test.each([
+    {
+      name: 'a nag',
+      start: '2026-03-19T12:30:00',
+      settings: { ...quietDefaults, nudges: { activityDetection: false } },
+      want: '12:30:10 bubble nagGeneral/nudge: Dhuhr is waiting for you. A few minutes with Allah, then back to it. [prayed,snooze]',
+    },
+    {
+      name: 'the lock',
+      start: '2026-03-19T18:40:00',
+      settings: { ...quietDefaults, lock: { mode: 'soft' } },
+      want: '18:40:10 lock soft maghrib',
+    },
+  ] as const)(
+    'a start long past the athan: $name comes at the second tick, not the first',
+    async ({ start, settings, want }) => {
+      world = new World(start, settings);
+      world.start();
+      await world.run(20_000);
+      expect(world.said()).toEqual([want]);
+    },
+  );
 
   test('the warning waits for the sixth minute even when the whole window is within its reach', async () => {
     const mecca: Location = {
@@ -261,12 +285,7 @@ describe('in the window', () => {
     world = new World('2026-03-19T18:12:05', { ...quietDefaults, lock: { mode: 'soft' } });
     world.start();
     await world.runUntil('18:27:06');
-    const lockPages = () =>
-      world.desktop.windowList.filter((w) => w.loads.some((url) => url.endsWith('#/lock')));
-    // Each page fails, is reloaded, fails again, is replaced, and the replacement fails too.
-    for (let round = 0; round < 3 && world.lock.isOpen(); round += 1) {
-      for (const page of lockPages()) page.failPage('crashed');
-    }
+    world.failLockPages();
     expect(world.lock.isOpen()).toBe(false);
     await world.runUntil('18:50');
     expect(world.lock.isOpen()).toBe(false);

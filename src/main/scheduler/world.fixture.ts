@@ -5,7 +5,7 @@ import path from 'node:path';
 import { vi } from 'vitest';
 import { LockManager } from '../lock';
 import { installPlatform } from '../platform';
-import { MemoryDesktop } from '../platform/memory';
+import { MemoryDesktop, type MemoryWindow } from '../platform/memory';
 import { Store } from '../store';
 import { Scheduler } from './scheduler';
 
@@ -115,6 +115,17 @@ export class World {
     target.setHours(h, m, s, 0);
     if (target.getTime() <= Date.now()) target.setDate(target.getDate() + 1);
     await this.run(target.getTime() - Date.now());
+  }
+
+  lockPages(): MemoryWindow[] {
+    return this.desktop.windowList.filter((w) => w.loads.some((url) => url.endsWith('#/lock')));
+  }
+
+  /** Makes every lock page fail until none is left: each is reloaded, fails, is replaced, and fails again. */
+  failLockPages(): void {
+    for (let round = 0; round < 3 && this.lock.isOpen(); round += 1) {
+      for (const window of this.lockPages()) window.failPage('crashed');
+    }
   }
 
   said(): string[] {
