@@ -50,6 +50,7 @@ afterEach(async () => {
   const { scheduler } = await import('./scheduler');
   scheduler.stop();
   vi.useRealTimers();
+  vi.unstubAllEnvs();
   rmSync(path.dirname(folder), { recursive: true, force: true });
 });
 
@@ -68,6 +69,17 @@ describe('the process start', () => {
     desktop.events.secondInstance.emit();
     desktop.events.secondInstance.emit();
     expect(settingsWindows(desktop)).toHaveLength(1);
+  });
+
+  test('every permission is refused and the page rules are in place once the engine is ready', async () => {
+    const { desktop } = await startApp();
+    expect(['geolocation', 'media', 'notifications'].map((p) => desktop.permissionDecider?.(p))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(desktop.rules?.mayNavigate('https://example.com/')).toBe(false);
+    expect(desktop.rules?.mayNavigate('file:///app/dist/renderer/index.html#/avatar')).toBe(true);
   });
 
   test('closing every window does not quit', async () => {
@@ -141,5 +153,123 @@ describe('state pushes', () => {
     desktop.events.resume.emit();
     desktop.events.unlock.emit();
     expect(ticks).toBe(2);
+  });
+});
+
+const DEV_SERVER = 'http://localhost:5173';
+const RAN = { quits: 0, files: true, windows: 1 };
+const QUIT = {
+  quits: 1,
+  files: false,
+  windows: 0,
+  debug: undefined,
+  debugChannels: false,
+  loginItem: [undefined, undefined],
+  devTools: undefined,
+  devServer: undefined,
+};
+
+describe('packaged and development builds', () => {
+  test.each([
+    {
+      name: 'development, under a debugger, with a dev server',
+      options: { packaged: false, switches: ['inspect', 'remote-debugging-port'], devServerUrl: DEV_SERVER },
+      env: '0',
+      stored: {},
+      want: {
+        ...RAN,
+        debug: true,
+        debugChannels: true,
+        loginItem: [undefined, undefined],
+        devTools: true,
+        devServer: true,
+      },
+    },
+    {
+      name: 'packaged',
+      options: { packaged: true, devServerUrl: DEV_SERVER },
+      env: undefined,
+      stored: {},
+      want: {
+        ...RAN,
+        debug: false,
+        debugChannels: false,
+        loginItem: [true, false],
+        devTools: false,
+        devServer: false,
+      },
+    },
+    {
+      name: 'packaged, not launched at login',
+      options: { packaged: true },
+      env: undefined,
+      stored: { launchAtLogin: false },
+      want: {
+        ...RAN,
+        debug: false,
+        debugChannels: false,
+        loginItem: [false, false],
+        devTools: false,
+        devServer: false,
+      },
+    },
+    {
+      name: 'packaged with MQ_DEBUG=1',
+      options: { packaged: true, devServerUrl: DEV_SERVER },
+      env: '1',
+      stored: {},
+      want: {
+        ...RAN,
+        debug: true,
+        debugChannels: true,
+        loginItem: [true, false],
+        devTools: false,
+        devServer: false,
+      },
+    },
+    {
+      name: 'packaged with MQ_DEBUG=true',
+      options: { packaged: true },
+      env: 'true',
+      stored: {},
+      want: {
+        ...RAN,
+        debug: false,
+        debugChannels: false,
+        loginItem: [true, false],
+        devTools: false,
+        devServer: false,
+      },
+    },
+    ...['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'].map((name) => ({
+      name: `packaged, started with --${name}`,
+      options: { packaged: true, switches: [name] },
+      env: '1',
+      stored: undefined,
+      want: QUIT,
+    })),
+  ])('$name', async ({ options, env, stored, want }) => {
+    vi.stubEnv('MQ_DEBUG', env);
+    if (stored) {
+      const { mkdirSync } = await import('node:fs');
+      mkdirSync(folder, { recursive: true });
+      writeStored('settings.json', { onboarded: true, location: LONDON, ...stored });
+    }
+    const { desktop, store, appState } = await startApp(options);
+    const booted = desktop.handlers.size > 0;
+    const seen = {
+      quits: desktop.quitCalls,
+      files: existsSync(folder),
+      windows: desktop.windowList.length,
+      debug: booted ? appState().debug : undefined,
+      debugChannels: desktop.listeners.has('debug:scene'),
+      loginItem: [desktop.loginItem],
+      devTools: avatar(desktop)?.options.page.devTools,
+      devServer: desktop.rules?.mayNavigate(`${DEV_SERVER}/#/settings`),
+    };
+    // A settings change sets the login item again, in packaged builds only.
+    if (booted) store.update({ launchAtLogin: false });
+    seen.loginItem.push(desktop.loginItem);
+    expect(seen).toEqual(want);
   });
 });

@@ -1,4 +1,4 @@
-import type { AppState } from '@miqaty/shared';
+import { DEFAULT_SETTINGS, type AppState } from '@miqaty/shared';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BridgeWorld } from './bridge.fixture';
 import { ONBOARDED_GREETING_MS } from './state';
@@ -81,10 +81,12 @@ describe('"settings:update"', () => {
 
   test('answers the state after the update, merged and repaired', async () => {
     bridge = new BridgeWorld('2026-03-19T10:00:00', calm);
-    const answer = (await bridge.request('settings:update', { athan: { volume: 0.3 } })) as AppState;
-    expect(answer.settings.athan.volume).toBe(0.3);
-    expect(answer.settings.athan.muezzin).toBe(bridge.world.store.settings.athan.muezzin);
-    expect(bridge.world.store.settings.athan.volume).toBe(0.3);
+    // "sorvani" calls Fajr only, so as the voice of the other prayers it reads as the default.
+    const patch = { athan: { volume: 0.3, muezzin: 'sorvani', preReminderMinutes: 5 } };
+    const answer = (await bridge.request('settings:update', patch)) as AppState;
+    const want = { ...DEFAULT_SETTINGS.athan, volume: 0.3, muezzin: 'makkah', preReminderMinutes: 5 };
+    expect(answer.settings.athan).toEqual(want);
+    expect(bridge.world.store.settings.athan).toEqual(want);
   });
 
   test('a greeting still pending goes with the handlers when they are taken down', async () => {

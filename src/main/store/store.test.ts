@@ -94,20 +94,6 @@ describe('the prayer log', () => {
     store.record(logged('2025-04-15', 'fajr'));
     expect(onDisk('prayers.json')).toEqual([logged('2025-04-14', 'isha'), logged('2025-04-15', 'fajr')]);
   });
-
-  test('a failed write raises, emits nothing and keeps the entry in memory until the next write stores it', () => {
-    const store = openStore();
-    const events = collectEvents(store);
-    mkdirSync(path.join(folder, 'prayers.json.tmp'));
-    expect(() => store.record(logged('2025-04-15', 'fajr'))).toThrow();
-    expect(events).toEqual([]);
-    expect(store.entry('2025-04-15', 'fajr')).toBeDefined();
-    expect(existsSync(path.join(folder, 'prayers.json'))).toBe(false);
-    rmSync(path.join(folder, 'prayers.json.tmp'), { recursive: true });
-    store.record(logged('2025-04-15', 'dhuhr'));
-    expect(onDisk('prayers.json')).toEqual([logged('2025-04-15', 'fajr'), logged('2025-04-15', 'dhuhr')]);
-    expect(events).toEqual(['log']);
-  });
 });
 
 describe('the 400-day cutoff, on the calendar', () => {
@@ -205,15 +191,42 @@ describe('settings', () => {
     const store = openStore(['ar-SA']);
     expect(store.settings).toEqual({ ...DEFAULT_SETTINGS, onboarded: true });
   });
+});
 
-  test('a failed update raises, emits nothing and keeps the new record in memory', () => {
+describe('a failed write', () => {
+  test.each([
+    {
+      name: 'a log record',
+      file: 'prayers.json',
+      change: (store: Store) => store.record(logged('2025-04-15', 'fajr')),
+      held: (store: Store) => store.entry('2025-04-15', 'fajr'),
+      holds: logged('2025-04-15', 'fajr'),
+      next: (store: Store) => store.record(logged('2025-04-15', 'dhuhr')),
+      event: 'log',
+      written: [logged('2025-04-15', 'fajr'), logged('2025-04-15', 'dhuhr')],
+    },
+    {
+      name: 'a settings update',
+      file: 'settings.json',
+      change: (store: Store) => store.update({ avatarScale: 0.9 }),
+      held: (store: Store) => store.settings.avatarScale,
+      holds: 0.9,
+      next: (store: Store) => store.update({ showAvatar: false }),
+      event: 'settings 0.9',
+      written: { ...DEFAULT_SETTINGS, avatarScale: 0.9, showAvatar: false },
+    },
+  ])('of $name raises, emits nothing and holds the change until the next write stores it', (row) => {
     const store = openStore();
     const events = collectEvents(store);
-    mkdirSync(path.join(folder, 'settings.json.tmp'));
-    expect(() => store.update({ avatarScale: 0.9 })).toThrow();
+    mkdirSync(path.join(folder, `${row.file}.tmp`));
+    expect(() => row.change(store)).toThrow();
     expect(events).toEqual([]);
-    expect(store.settings.avatarScale).toBe(0.9);
-    expect(existsSync(path.join(folder, 'settings.json'))).toBe(false);
+    expect(row.held(store)).toEqual(row.holds);
+    expect(existsSync(path.join(folder, row.file))).toBe(false);
+    rmSync(path.join(folder, `${row.file}.tmp`), { recursive: true });
+    row.next(store);
+    expect(onDisk(row.file)).toEqual(row.written);
+    expect(events).toEqual([row.event]);
   });
 });
 

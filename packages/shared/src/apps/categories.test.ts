@@ -1,5 +1,92 @@
-import { expect, test } from 'vitest';
-import { categorizeApp, type ActivityCategory } from './categories';
+import { describe, expect, test } from 'vitest';
+import {
+  categorizeApp,
+  GAME_PATTERNS,
+  MEDIA_PATTERNS,
+  WORK_PATTERNS,
+  type ActivityCategory,
+} from './categories';
+
+// One name per alternative, row by row, each naming only its own alternative where the lists allow.
+const GAME_NAMES = [
+  ['Steam'],
+  ['EpicGamesLauncher', 'Epic Games Store'],
+  ['Battle.net', 'battlenet'],
+  ['Riot Client', 'League of Legends', 'VALORANT'],
+  ['Minecraft'],
+  ['Fortnite'],
+  ['Roblox'],
+  ['cs2', 'csgo', 'Counter-Strike'],
+  ['Dota 2'],
+  ['GTA5', 'Grand Theft Auto V'],
+  ['FC 24', 'FIFA 23'],
+  ['Call of Duty', 'cod', 'Warzone'],
+  ['Apex Legends'],
+  ['Overwatch'],
+  ['PUBG'],
+  ['Rocket League'],
+  ['Genshin Impact'],
+  ['eldenring', 'ELDEN RING'],
+  ['Hearthstone'],
+  ['World of Warcraft', 'Wow.exe'],
+  ['Xbox'],
+  ['PlayStation', 'PSRemotePlay'],
+  ['GeForceNOW', 'GeForce Now'],
+];
+const WORK_NAMES = [
+  ['Code', 'Cursor', 'Xcode', 'IntelliJ IDEA', 'PyCharm', 'WebStorm', 'Android Studio', 'Visual Studio 2022'],
+  ['Slack', 'Microsoft Teams', 'zoom.us', 'Webex', 'Google Meet'],
+  ['Microsoft Excel', 'Microsoft Word', 'PowerPoint', 'Outlook', 'Keynote', 'Pages', 'Numbers'],
+  [
+    'Figma',
+    'Photoshop',
+    'Illustrator',
+    'Premiere Pro',
+    'After Effects',
+    'DaVinci Resolve',
+    'Final Cut Pro',
+    'Blender',
+  ],
+  ['Notion', 'Linear', 'Jira', 'Trello', 'Asana'],
+  ['Terminal', 'iTerm2', 'Warp', 'powershell', 'WindowsTerminal'],
+];
+const MEDIA_NAMES = [
+  [
+    'Netflix',
+    'YouTube',
+    'Spotify',
+    'VLC',
+    'IINA',
+    'QuickTime Player',
+    'Apple TV',
+    'Disney+',
+    'Shahid',
+    'Prime Video',
+  ],
+];
+
+const LISTS = [
+  { list: 'GAME_PATTERNS', patterns: GAME_PATTERNS, names: GAME_NAMES, size: 23, want: 'gaming' },
+  { list: 'WORK_PATTERNS', patterns: WORK_PATTERNS, names: WORK_NAMES, size: 6, want: 'work' },
+  { list: 'MEDIA_PATTERNS', patterns: MEDIA_PATTERNS, names: MEDIA_NAMES, size: 1, want: 'media' },
+] as const;
+
+describe('the pattern lists', () => {
+  test.each(LISTS)('$list has $size patterns', ({ patterns, names, size }) => {
+    expect([patterns.length, names.length]).toEqual([size, size]);
+  });
+
+  test.each(
+    LISTS.flatMap(({ list, patterns, names, want }) =>
+      names.flatMap((row, index) =>
+        row.map((name) => ({ list, row: index + 1, pattern: patterns[index], name, want })),
+      ),
+    ),
+  )('$list row $row matches $name, which is $want', ({ pattern, name, want }) => {
+    expect(pattern?.test(name)).toBe(true);
+    expect(categorizeApp(name)).toBe(want);
+  });
+});
 
 type Case = {
   readonly name: string | null | undefined;

@@ -2,6 +2,54 @@ import { describe, expect, test } from 'vitest';
 import { DEFAULT_SETTINGS } from './defaults';
 import { readSettings } from './read';
 
+// Every default written out in its stored order. `corner`, `madhab` and the lock `mode` are our own
+// choices among the values their fields allow.
+const SPEC_DEFAULTS = {
+  onboarded: false,
+  locale: 'en',
+  corner: 'bottom-right',
+  avatarScale: 1,
+  showAvatar: true,
+  launchAtLogin: true,
+  location: null,
+  prayer: {
+    method: 'MuslimWorldLeague',
+    madhab: 'shafi',
+    adjustments: { fajr: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 },
+  },
+  athan: {
+    enabled: true,
+    muezzin: 'makkah',
+    fajrMuezzin: 'sorvani',
+    volume: 0.8,
+    perPrayer: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
+    preReminderMinutes: 10,
+  },
+  nudges: {
+    voice: true,
+    bubbles: true,
+    activityDetection: true,
+    activeGraceMinutes: 10,
+    repeatEveryMinutes: 7,
+    focusDetection: true,
+    nextPrayerWarningMinutes: 30,
+    catchFakes: true,
+  },
+  lock: { mode: 'soft', delayMinutes: 15, minLockMinutes: 7, emergencySkipsPerDay: 2 },
+  pausedUntil: null,
+  jumuah: { enabled: true, kahfReminder: true, minutesBefore: 45 },
+  ramadan: { mode: 'auto', suhoorMinutesBefore: 30, iftarAlert: true },
+  dhikr: { afterPrayer: true, reminders: true, everyMinutes: 60, quietFrom: 23, quietTo: 7 },
+};
+
+describe('DEFAULT_SETTINGS', () => {
+  test('holds every default, each group in its stored order', () => {
+    // The text compares key order at every depth, which toStrictEqual does not.
+    expect(JSON.stringify(DEFAULT_SETTINGS)).toBe(JSON.stringify(SPEC_DEFAULTS));
+    expect(DEFAULT_SETTINGS).toStrictEqual(SPEC_DEFAULTS);
+  });
+});
+
 describe('readSettings of a record that is not an object', () => {
   test.each([
     { name: 'no file', stored: undefined, language: 'fr-FR', want: 'fr' },
@@ -24,7 +72,7 @@ describe('readSettings of a stored object', () => {
 
   test('keeps the stored order and carries along a field the defaults lack', () => {
     const read = readSettings({ future: { on: true }, lock: { mode: 'strict' } }, 'en');
-    expect(Object.keys(read)).toEqual([...Object.keys(DEFAULT_SETTINGS), 'future']);
+    expect(Object.keys(read)).toEqual([...Object.keys(SPEC_DEFAULTS), 'future']);
     expect(read.lock).toStrictEqual({ ...DEFAULT_SETTINGS.lock, mode: 'strict' });
     expect(read).toMatchObject({ future: { on: true } });
   });

@@ -205,6 +205,9 @@ export interface MemoryOptions {
   readonly displays?: readonly Display[];
   readonly singleInstance?: boolean;
   readonly run?: CommandRunner;
+  /** The engine switches the process was started with. */
+  readonly switches?: readonly string[];
+  readonly devServerUrl?: string;
 }
 
 export const MEMORY_DISPLAY: Display = {
@@ -287,10 +290,10 @@ export class MemoryDesktop {
         dataFolder: () => options.dataFolder ?? '/tmp/miqaty-memory',
         resourcesFolder: () => '/resources',
         pageUrl: () => 'file:///app/dist/renderer/index.html',
-        devServerUrl: () => undefined,
+        devServerUrl: () => options.devServerUrl,
         preferredLanguages: () => options.languages ?? ['en-US'],
         appLocale: () => 'en-US',
-        hasSwitch: () => false,
+        hasSwitch: (name) => options.switches?.includes(name) ?? false,
         requestSingleInstance: () => options.singleInstance ?? true,
         onSecondInstance: (l) => this.events.secondInstance.add(l),
         whenReady: () => this.readyPromise,
