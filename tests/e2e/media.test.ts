@@ -22,6 +22,7 @@ import {
 } from '../../tools/media/check/page-probe';
 import { readWebm } from '../../tools/media/check/webm';
 import { readWebp } from '../../tools/media/check/webp';
+import { folderBytes } from '../../tools/media/table';
 
 const PUBLIC = path.join(ROOT, 'src/renderer/public');
 const MANIFEST = mediaManifest();
@@ -38,6 +39,8 @@ const FPS = 30;
  */
 const SAME_POSE = 1;
 const SEAM_FLOOR = 0.3;
+/** Alpha the encoder may smear onto an empty edge; a limb cut by the edge shows there at over 100. */
+const EDGE_NOISE = 8;
 
 function isLoop(entry: MediaEntry): boolean {
   return entry.kind === 'clip' && isLoopingClip(entry.name);
@@ -75,13 +78,10 @@ describe('the shipped media files', () => {
     expect(tagged || framed).toBe(true);
   });
 
-  test('the whole set stays under 20 MB and the idle clip under 120 KB', async () => {
-    const sizes = await Promise.all(
-      MANIFEST.map(async (entry) => (await stat(path.join(PUBLIC, entry.path))).size),
-    );
-    const idle = MANIFEST.findIndex((entry) => entry.path === 'pelu/idle.webm');
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThan(20 * 1024 * 1024);
-    expect(sizes[idle]).toBeLessThan(120 * 1024);
+  test('the whole public folder stays under 20 MB and the idle clip under 120 KB', async () => {
+    // Everything the app ships from there counts, fonts and credits as much as the media.
+    expect(await folderBytes(PUBLIC)).toBeLessThan(20 * 1024 * 1024);
+    expect((await stat(path.join(PUBLIC, 'pelu/idle.webm'))).size).toBeLessThan(120 * 1024);
   });
 });
 
@@ -142,12 +142,14 @@ describe('the media in the page, under its content security policy', () => {
   });
 
   test.each(VIDEOS)(
-    '$path plays from the page origin, clear in the corners and solid on Pelu',
+    '$path plays from the page origin, clear at the edges and solid on Pelu',
     async (entry) => {
       const probe = await probeClip(entry.path);
       expect(probe.origin).toBe(new URL(page.url()).origin);
       expect([probe.width, probe.height]).toEqual([340, 420]);
       expect(probe.cornerAlpha).toBe(0);
+      // No hoof or ear touches the edge of the frame, where the page would cut it off.
+      expect(probe.edgeAlpha).toBeLessThanOrEqual(EDGE_NOISE);
       expect(probe.bodyAlpha).toBe(255);
     },
   );

@@ -26,6 +26,29 @@ const MADE_MEDIA = [
   ],
 ] as const;
 
+/** Made by the same tools but built into the app rather than served from beside this file. */
+const MADE_APP_FILES = [
+  [
+    '`resources/icon.png`, `resources/icons/*.png`, `resources/icon.ico`, `resources/icon.icns`',
+    "the application icon, Pelu's head, at every size the desktops ask for",
+    'drawn as vectors in code and rendered with sharp',
+  ],
+  [
+    '`resources/tray.png`, `resources/tray.ico`, `resources/trayTemplate.png`, `resources/trayTemplate@2x.png`',
+    'the tray images, in colour for Linux and Windows and as a template pair for macOS',
+    'drawn as vectors in code and rendered with sharp',
+  ],
+  [
+    '`src/renderer/levels/line-levels.json`',
+    "the loudness of Pelu's spoken lines frame by frame, which his mouth follows",
+    'measured from the shipped voice lines with ffmpeg',
+  ],
+] as const;
+
+function madeLine([files, what, how]: readonly [string, string, string]): string {
+  return `- ${files}: ${what}; ${how}; ${MADE_HERE}.`;
+}
+
 function placeholderLine(voice: AthanVoice): string {
   const { maqam } = ATHAN_STYLES[voice];
   return `- \`${athanPath(voice)}\`: placeholder athan, voice "${voice}" (maqam ${maqam}), ${MADE_HERE}. Each word spoken by espeak-ng, sung to a written melody with Praat, in a reverberant room by sox. It stands in until a licensed recording replaces it.`;
@@ -44,11 +67,12 @@ function typefaceLine({ family, version, licence, attribution }: TypefaceLicence
   return `- ${family}: ${version}, ${licence}. ${attribution}`;
 }
 
-/** The credits file: one entry per kind of media, one per athan voice, one per typeface. */
+/** The credits file: one entry per kind of media and of app image, one per athan voice, one per typeface. */
 export function renderCredits(registry: RecordingRegistry, typefaces: readonly TypefaceLicence[]): string {
   const sections = [
     '# Credits\n\nWhat each media file of Miqaty is and where it came from. Paths are relative to this file.',
-    `## Made for Miqaty\n\n${MADE_MEDIA.map(([files, what, how]) => `- ${files}: ${what}; ${how}; ${MADE_HERE}.`).join('\n')}`,
+    `## Made for Miqaty\n\n${MADE_MEDIA.map(madeLine).join('\n')}`,
+    `## Built into the app\n\nPaths from the root of the source tree.\n\n${MADE_APP_FILES.map(madeLine).join('\n')}`,
     `## Athan\n\n${ATHAN_VOICES.map((voice) => {
       const recording = registry[voice];
       return recording ? recordingLine(voice, recording) : placeholderLine(voice);

@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATALOG, LOCALES } from '@miqaty/shared';
-import { FONTS_DIR, subsetRanges, TYPEFACES } from './fonts';
+import { FONTS_DIR, plainAttribution, subsetRanges, TYPEFACES } from './fonts';
 import { publicFile } from './paths';
 
 type Range = readonly [number, number];
@@ -44,5 +44,30 @@ describe('the shipped typefaces', () => {
     expect(files).toHaveLength(TYPEFACES.reduce((count, face) => count + face.subsets.length * 5, 0));
     for (const file of files)
       expect((await stat(publicFile(join(FONTS_DIR, file)))).size).toBeGreaterThan(1000);
+  });
+});
+
+describe('typeface attributions', () => {
+  it.each([
+    {
+      given:
+        'Copyright 2014 The DM Sans Project Authors (https://github.com/googlefonts/dm-fonts) DMSans-Italic[opsz,wght].ttf: Copyright 2014 The DM Sans Project Authors (https://github.com/googlefonts/dm-fonts)',
+      plain: 'Copyright 2014 The DM Sans Project Authors (https://github.com/googlefonts/dm-fonts)',
+    },
+    {
+      given:
+        'Copyright 2019 IBM Corp. All rights reserved. Plex-Light.ttf: Copyright 2019 IBM Corp. All rights reserved. Plex-Bold.otf: Copyright 2019 IBM Corp. All rights reserved.',
+      plain: 'Copyright 2019 IBM Corp. All rights reserved.',
+    },
+    {
+      given: 'Copyright 2020 A. Designer. Face-Italic.ttf: Copyright 2021 B. Designer',
+      plain: 'Copyright 2020 A. Designer. Copyright 2021 B. Designer',
+    },
+    {
+      given: 'Copyright 2020 The Fraunces Project Authors',
+      plain: 'Copyright 2020 The Fraunces Project Authors',
+    },
+  ])('$plain', ({ given, plain }) => {
+    expect(plainAttribution(given)).toBe(plain);
   });
 });

@@ -31,6 +31,15 @@ async function readJson<T>(file: string): Promise<T> {
   return JSON.parse(await readFile(file, 'utf8')) as T;
 }
 
+/**
+ * The package's attribution without the per-file notices it runs on into ("… Font-Bold.ttf: Copyright …"),
+ * which repeat the first one font file by font file.
+ */
+export function plainAttribution(attribution: string): string {
+  const notices = attribution.split(/\s+[^\s:]+\.[ot]tf:\s+/).map((notice) => notice.trim());
+  return [...new Set(notices.filter((notice) => notice !== ''))].join(' ');
+}
+
 export async function typefaceLicences(): Promise<TypefaceLicence[]> {
   return Promise.all(
     TYPEFACES.map(async ({ id, family }) => {
@@ -42,7 +51,7 @@ export async function typefaceLicences(): Promise<TypefaceLicence[]> {
         family,
         version: `@fontsource/${id} ${version}`,
         licence: license.type,
-        attribution: license.attribution,
+        attribution: plainAttribution(license.attribution),
       };
     }),
   );

@@ -11,6 +11,20 @@ import { ipaOf, speak, voicedParts, writeFliteLexicon } from './speak';
 
 export const VOICE_KBPS = 48;
 
+/**
+ * The avatar holds the athan bubble 4.5 s before the recording starts, and its voice begins 250 ms
+ * after the bubble: a longer line would talk over the athan.
+ */
+export const ATHAN_LINE_SECONDS = 4.25;
+
+/** Fails on a spoken athan line that would still be playing when the recording starts. */
+export function checkAthanLine(locale: Locale, line: VoiceLine, seconds: number): void {
+  if (line === 'athan' && seconds >= ATHAN_LINE_SECONDS)
+    throw new Error(
+      `${locale}/athan lasts ${seconds.toFixed(2)} s; it must end before ${ATHAN_LINE_SECONDS} s, when the athan starts: shorten its text`,
+    );
+}
+
 const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
 
 export interface PronunciationRow {
@@ -56,7 +70,9 @@ export async function buildVoiceLines(work: string, parallel: number): Promise<M
       const mp3 = publicFile(voicePath(locale, line));
       await mkdir(dirname(mp3), { recursive: true });
       await encodeMp3(wav, mp3, VOICE_KBPS);
-      return mediaRow(mp3);
+      const row = await mediaRow(mp3);
+      checkAthanLine(locale, line, row.seconds);
+      return row;
     }),
   );
   return inParallel(tasks, parallel);

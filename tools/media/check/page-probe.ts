@@ -1,6 +1,9 @@
 /** A point that Pelu's torso covers in the first frame of every clip (the first frame of "idle"). */
 export const BODY_POINT = { x: 170, y: 330 } as const;
 
+/** Edges are read on every this many frames: a limb that leaves the frame stays out for several. */
+export const EDGE_STRIDE = 5;
+
 /** What the page reports of one clip. */
 export interface ClipProbe {
   readonly origin: string;
@@ -10,6 +13,8 @@ export interface ClipProbe {
   /** The largest alpha of the four corner pixels of the first frame. */
   readonly cornerAlpha: number;
   readonly bodyAlpha: number;
+  /** The largest alpha on the outermost rows and columns over every `EDGE_STRIDE`th frame and the last. */
+  readonly edgeAlpha: number;
   /** Mean difference of frames 0 and 1, and of the last frame and frame 0 (0..255). */
   readonly step: number;
   readonly seam: number;
@@ -79,7 +84,12 @@ export const PAGE_PROBE = `(() => {
     g.drawImage(video, 0, 0);
     return g.getImageData(0, 0, canvas.width, canvas.height).data;
   };
-  const summary = (video) => blocks(picture(video), video.videoWidth, video.videoHeight);
+  const edgeAlpha = (data, width, height) => {
+    let most = 0;
+    for (let x = 0; x < width; x += 1) most = Math.max(most, data[x * 4 + 3], data[((height - 1) * width + x) * 4 + 3]);
+    for (let y = 0; y < height; y += 1) most = Math.max(most, data[y * width * 4 + 3], data[(y * width + width - 1) * 4 + 3]);
+    return most;
+  };
   async function clip(path) {
     // Shown straight from the page's origin, as the player shows it.
     const shown = await load(path);
@@ -93,11 +103,18 @@ export const PAGE_PROBE = `(() => {
       shown.currentTime = target;
       await seeked;
       if (Math.abs(shown.currentTime - target) > 0.5 / FPS) throw new Error(path + ' did not seek to frame ' + frame);
-      return summary(shown);
+      return picture(shown);
     };
-    const start = await grab(0);
-    const second = await grab(1);
-    const last = await grab(frames - 1);
+    const summary = (data) => blocks(data, shown.videoWidth, shown.videoHeight);
+    let edge = 0;
+    for (let frame = 0; frame < frames - 1; frame += ${EDGE_STRIDE}) {
+      edge = Math.max(edge, edgeAlpha(await grab(frame), shown.videoWidth, shown.videoHeight));
+    }
+    const start = summary(await grab(0));
+    const second = summary(await grab(1));
+    const lastPicture = await grab(frames - 1);
+    edge = Math.max(edge, edgeAlpha(lastPicture, shown.videoWidth, shown.videoHeight));
+    const last = summary(lastPicture);
     kept.set(path, { first: start, last });
     return {
       origin: new URL(shown.currentSrc).origin,
@@ -106,6 +123,7 @@ export const PAGE_PROBE = `(() => {
       seconds: shown.duration,
       cornerAlpha: Math.max(alphaAt(0, 0), alphaAt(w, 0), alphaAt(0, h), alphaAt(w, h)),
       bodyAlpha: alphaAt(${BODY_POINT.x}, ${BODY_POINT.y}),
+      edgeAlpha: edge,
       step: diff(start, second),
       seam: diff(last, start),
     };

@@ -1,6 +1,6 @@
 import { blink, bump, cycle, FPS, hold } from '../motion/curves';
 import { keyframes } from '../motion/keyframes';
-import { withPose, type Pose, type PoseChange } from '../pelu/pose';
+import { mixPose, withPose, type Limb, type Pose, type PoseChange } from '../pelu/pose';
 import { reach } from '../pelu/skeleton';
 import { IDLE_SECONDS, IDLE_START, idlePose } from './idle';
 import type { ClipSpec } from './spec';
@@ -24,6 +24,19 @@ function bendRight(pose: Pose, shoulder: number, elbow: number): Pose {
     armRight: { shoulder: pose.armRight.shoulder + shoulder, elbow: pose.armRight.elbow + elbow },
   });
 }
+
+/** A leg folded at the elbow, the hoof up by the chest and the elbow low. */
+const TUCKED: Limb = { shoulder: 60, elbow: 110 };
+
+/**
+ * Halfway from `a` to `b`, with the named legs folded: a leg raised or lowered straight would swing
+ * out level with the shoulder on the way, and its hoof would leave the frame.
+ */
+function folding(a: Pose, b: Pose, sides: readonly ('armLeft' | 'armRight')[]): Pose {
+  return withPose(mixPose(a, b, 0.5), Object.fromEntries(sides.map((side) => [side, TUCKED])));
+}
+
+const BOTH = ['armLeft', 'armRight'] as const;
 
 const TALK_SECONDS = 2;
 
@@ -97,10 +110,14 @@ const WAVE_UP = from({
   earRight: 8,
 });
 
+const WAVE_DONE = withPose(WAVE_UP, { mouthOpen: 0.2 });
+
 const wave = keyframes([
   { at: 0, pose: IDLE_START },
+  { at: 0.18, pose: folding(IDLE_START, WAVE_UP, ['armRight']) },
   { at: 0.35, pose: WAVE_UP },
-  { at: 1.75, pose: withPose(WAVE_UP, { mouthOpen: 0.2 }) },
+  { at: 1.75, pose: WAVE_DONE },
+  { at: 2.02, pose: folding(WAVE_DONE, IDLE_START, ['armRight']) },
   { at: 2.3, pose: IDLE_START },
 ]);
 
@@ -129,10 +146,14 @@ const NUDGE_TAP = from({
   gazeX: -0.3,
 });
 
+const NUDGE_DONE = withPose(NUDGE_TAP, { mouthOpen: 0.15, smile: 0.5 });
+
 const nudge = keyframes([
   { at: 0, pose: IDLE_START },
+  { at: 0.15, pose: folding(IDLE_START, NUDGE_TAP, ['armLeft']) },
   { at: 0.3, pose: NUDGE_TAP },
-  { at: 1.5, pose: withPose(NUDGE_TAP, { mouthOpen: 0.15, smile: 0.5 }) },
+  { at: 1.5, pose: NUDGE_DONE },
+  { at: 1.8, pose: folding(NUDGE_DONE, IDLE_START, ['armLeft']) },
   { at: 2.1, pose: IDLE_START },
 ]);
 
@@ -148,15 +169,21 @@ function nudgePose(t: number): Pose {
   return withPose(pose, { y: -12 * hops, stretch: pose.stretch + 0.03 * hops });
 }
 
+const LISTENING = withPose(ATHAN_BASE, { eyeOpen: 0.5, squint: 0.1, headTilt: -1 });
+
 const athanIn = keyframes([
   { at: 0, pose: IDLE_START },
-  { at: 0.55, pose: withPose(ATHAN_BASE, { eyeOpen: 0.5, squint: 0.1, headTilt: -1 }) },
+  { at: 0.28, pose: folding(IDLE_START, LISTENING, BOTH) },
+  { at: 0.55, pose: LISTENING },
   { at: 1.3, pose: ATHAN_START },
 ]);
 
+const LISTENED = withPose(ATHAN_BASE, { eyeOpen: 0.85, smile: 0.8, squint: 0.3, headTilt: 2 });
+
 const athanOut = keyframes([
   { at: 0, pose: ATHAN_START },
-  { at: 0.6, pose: withPose(ATHAN_BASE, { eyeOpen: 0.85, smile: 0.8, squint: 0.3, headTilt: 2 }) },
+  { at: 0.6, pose: LISTENED },
+  { at: 0.95, pose: folding(LISTENED, IDLE_START, BOTH) },
   { at: 1.3, pose: IDLE_START },
 ]);
 
@@ -186,15 +213,18 @@ const CROUCH = from({
   armRight: { shoulder: 30 },
 });
 const LANDED = withPose(HOORAY, { y: 0, stretch: 0.97, tail: -10 });
+const RESTING = withPose(LANDED, { stretch: 1, mouthOpen: 0.55 });
 
 const celebrate = keyframes([
   { at: 0, pose: IDLE_START },
   { at: 0.25, pose: CROUCH },
+  { at: 0.38, pose: folding(CROUCH, HOORAY, BOTH) },
   { at: 0.5, pose: HOORAY },
   { at: 0.75, pose: LANDED },
   { at: 1.0, pose: withPose(HOORAY, { y: -14 }) },
   { at: 1.25, pose: LANDED },
-  { at: 1.8, pose: withPose(LANDED, { stretch: 1, mouthOpen: 0.55 }) },
+  { at: 1.8, pose: RESTING },
+  { at: 2.2, pose: folding(RESTING, IDLE_START, BOTH) },
   { at: 2.6, pose: IDLE_START },
 ]);
 

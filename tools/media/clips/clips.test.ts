@@ -35,6 +35,11 @@ function clip(name: string): ClipSpec {
   return found;
 }
 
+/** A line's levels as the voice files give them: silent on the first and the last frame. */
+function padded(length: number, level: (i: number) => number): number[] {
+  return [0, ...Array.from({ length }, (_, i) => level(i)), 0];
+}
+
 const lastFrame = (spec: ClipSpec): Pose => spec.pose((spec.frames - 1) / FPS);
 const firstFrame = (spec: ClipSpec): Pose => spec.pose(0);
 
@@ -42,15 +47,9 @@ describe('clips meet where the player switches between them', () => {
   const oneShots = [
     ...CHARACTER_CLIPS.filter((spec) => !spec.loop && spec.name !== 'athan-in' && spec.name !== 'athan-out'),
     reactionClip('sigh', [0, 0.4, 1, 0.7, 0.3, 0.1, 0, 0, 0.2, 0.5, 0.2, 0]),
-    lineClip('en', 'liar', {
-      open: Array.from({ length: 40 }, (_, i) => (i % 5) / 4),
-      wide: Array(40).fill(0.5),
-    }),
+    lineClip('en', 'liar', { open: padded(40, (i) => (i % 5) / 4), wide: Array(42).fill(0.5) }),
     // A line that ends in the middle of one of his blinks must still end with open eyes.
-    lineClip('ar', 'zikrTahlil', {
-      open: Array.from({ length: 160 }, (_, i) => (i % 7) / 6),
-      wide: Array(160).fill(0.3),
-    }),
+    lineClip('ar', 'zikrTahlil', { open: padded(160, (i) => (i % 7) / 6), wide: Array(162).fill(0.3) }),
   ];
 
   test.each(oneShots.map((spec) => ({ name: spec.name, spec })))(
@@ -107,5 +106,15 @@ describe('reach puts a hoof where it was asked to go', () => {
     const hoof = hoofAt(side, reach(side, target));
     expect(hoof.x).toBeCloseTo(target.x, 3);
     expect(hoof.y).toBeCloseTo(target.y, 3);
+  });
+});
+
+describe('a line clip opens the mouth as far as its sound', () => {
+  // The first and the last syllables are as open as the ones in the middle.
+  const open = padded(40, (i) => (i % 4 === 3 ? 0.7 : 0.1));
+  const spec = lineClip('en', 'greeting', { open, wide: Array(open.length).fill(0.5) });
+
+  test.each([4, 20, 36, 40])('frame %i', (frame) => {
+    expect(spec.pose(frame / FPS).mouthOpen).toBeCloseTo(Math.min(1, (open[frame] ?? 0) * 0.9), 6);
   });
 });

@@ -102,7 +102,8 @@ export function lineClip(locale: LipSyncedLocale, line: VoiceLine, mouth: MouthT
       const face = withPose(rest, mood.face);
       const speaking = mixPose(rest, face, present);
       const pose: Pose = withPose(speaking, {
-        mouthOpen: Math.min(1, level * 0.9) * present,
+        // The sound itself is silent at both ends, so the mouth needs no fade to start and end shut.
+        mouthOpen: Math.min(1, level * 0.9),
         mouthWide:
           speaking.mouthWide + (0.15 + 0.75 * (mouth.wide[frame] ?? 0.5) - speaking.mouthWide) * present,
         headY: speaking.headY + 3.5 * level * present,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ATHAN_VOICES } from '@miqaty/shared';
 import { probeAudio } from '../probe';
+import { wavFile } from '../wav';
 import { importAthanRecordings, ImportRefused, type ImportPlaces } from './import';
 import { measureLoudness } from './loudness';
 import { ATHAN_TARGET, type AthanTarget } from './targets';
@@ -51,6 +52,22 @@ function makeTone(file: string, { seconds = 3, amplitude = 0.153, channels = 1, 
   ]);
   execFileSync('lame', ['--quiet', '-m', channels === 1 ? 'm' : 'j', '-b', String(kbps), wav, file]);
   execFileSync('rm', [wav]);
+}
+
+/**
+ * A quiet tone with short loud swells three times a second, peaking near full scale: its loudness sits
+ * in the peaks, so limiting them takes most of a decibel off and a single gain step falls short.
+ */
+async function makeSwells(file: string): Promise<void> {
+  const rate = 44100;
+  const samples = Float32Array.from({ length: rate * 3 }, (_, i) => {
+    const t = i / rate;
+    const swell = Math.max(0, Math.sin(2 * Math.PI * 3 * t)) ** 200;
+    return (0.02 + 0.95 * swell) * Math.sin(2 * Math.PI * 1000 * t);
+  });
+  await writeFile(`${file}.wav`, wavFile(samples, rate));
+  execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', `${file}.wav`, file]);
+  await unlink(`${file}.wav`);
 }
 
 function sha256(bytes: Buffer): string {
@@ -107,6 +124,18 @@ describe.skipIf(!toolsPresent)('importing athan recordings', () => {
       expect(truePeakDb).toBeLessThanOrEqual(TARGET.truePeakMaxDb);
     }
     expect((await probeAudio(join(places.athanDir, 'makkah.mp3'))).channels).toBe(2);
+  }, 60_000);
+
+  it('limits a recording whose loudness sits in its peaks and still lands on the loudness', async () => {
+    await validFolder();
+    await makeSwells(join(source, 'kelmir.mp3'));
+
+    const imported = await importAthanRecordings(source, places, TARGET);
+
+    expect(imported.find(({ voice }) => voice === 'kelmir')?.fixes.join('; ')).toMatch(/peaks/);
+    const { integratedLufs, truePeakDb } = await measureLoudness(join(places.athanDir, 'kelmir.mp3'));
+    expect(Math.abs(integratedLufs - TARGET.loudnessLufs)).toBeLessThanOrEqual(TARGET.loudnessToleranceLu);
+    expect(truePeakDb).toBeLessThanOrEqual(TARGET.truePeakMaxDb);
   }, 60_000);
 
   it('enters every recording in the registry and the credits, with its licence and checksum', async () => {

@@ -7,6 +7,7 @@ import { writeCredits } from '../credits';
 import { CREDITS_FILE, publicFile } from '../paths';
 import { run } from '../run';
 import { checkRecording } from './check';
+import { measureLoudness } from './loudness';
 import { readRegistry, REGISTRY_FILE, writeRegistry, type RecordingRegistry } from './recordings';
 import { ATHAN_TARGET, type AthanTarget } from './targets';
 
@@ -60,16 +61,8 @@ async function readFolder(
   return { present, licence, problems };
 }
 
-/** Brings a recording to the target loudness under the peak ceiling, keeping its channels. */
-async function normalise(
-  source: string,
-  gainDb: number,
-  channels: number,
-  out: string,
-  work: string,
-): Promise<void> {
-  const wav = join(work, 'normalised.wav');
-  const ceiling = 10 ** ((ATHAN_TARGET.truePeakMaxDb - 1) / 20);
+async function limited(source: string, gainDb: number, ceilingDb: number, wav: string): Promise<void> {
+  const ceiling = 10 ** (ceilingDb / 20);
   await run('ffmpeg', [
     ...['-v', 'error', '-y', '-i', source, '-map_metadata', '-1', '-fflags', '+bitexact'],
     ...[
@@ -78,6 +71,38 @@ async function normalise(
     ],
     ...['-c:a', 'pcm_s16le', wav],
   ]);
+}
+
+/** Gain corrections after the first pass, before the import gives up and reports the loudness it got. */
+const CORRECTIONS = 4;
+
+/**
+ * Brings a recording to the target loudness under the peak ceiling, keeping its channels. The limiter
+ * takes loudness off the peaks it flattens, over a decibel on a recording with wide dynamics, so the
+ * result is measured again and the gain corrected until it lands within half the tolerance.
+ */
+async function normalise(
+  source: string,
+  sourceLufs: number,
+  channels: number,
+  out: string,
+  work: string,
+  target: AthanTarget,
+): Promise<void> {
+  const wav = join(work, 'normalised.wav');
+  const ceilingDb = target.truePeakMaxDb - 1;
+  let gain = target.loudnessLufs - sourceLufs;
+  let before: { gain: number; lufs: number } | null = null;
+  for (let pass = 0; pass <= CORRECTIONS; pass += 1) {
+    await limited(source, gain, ceilingDb, wav);
+    const { integratedLufs } = await measureLoudness(wav);
+    const short = target.loudnessLufs - integratedLufs;
+    if (Math.abs(short) <= target.loudnessToleranceLu / 2 || pass === CORRECTIONS) break;
+    // Secant steps: where the limiter works, a decibel of gain brings less than a decibel of loudness.
+    const slope = before ? (integratedLufs - before.lufs) / (gain - before.gain) : 1;
+    before = { gain, lufs: integratedLufs };
+    gain += short / Math.min(1, Math.max(0.1, Number.isFinite(slope) ? slope : 1));
+  }
   const mode = channels === 1 ? ['-m', 'm', '-b', '48'] : ['-m', 'j', '-b', '64'];
   await run('lame', ['--quiet', '-q', '2', ...mode, wav, out]);
 }
@@ -118,13 +143,7 @@ export async function importAthanRecordings(
       const staged = join(work, `${voice}.mp3`);
       if (check.fixes.length === 0 || !check.loudness || !check.format) await copyFile(source, staged);
       else
-        await normalise(
-          source,
-          target.loudnessLufs - check.loudness.integratedLufs,
-          check.format.channels,
-          staged,
-          work,
-        );
+        await normalise(source, check.loudness.integratedLufs, check.format.channels, staged, work, target);
       const after = await checkRecording(staged, target);
       if (after.problems.length + after.fixes.length > 0) {
         throw new ImportRefused([

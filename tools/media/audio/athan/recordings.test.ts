@@ -45,8 +45,10 @@ describe.skipIf(!toolsPresent)('the athan files a placeholder build leaves alone
     expect([...kept].sort()).toEqual(['aqsa', 'kelmir', 'tavori']);
   });
 
-  it('keeps nothing when there are only placeholders and no registry', async () => {
+  it('keeps nothing when there are only placeholders, sound or damaged, and no registry', async () => {
     tone(join(athanDir, 'brenu.mp3'), placeholderTitle('brenu'));
+    // A placeholder cut short by an interrupted build does not decode; it is sung again.
+    await writeFile(join(athanDir, 'sorvani.mp3'), 'ID3 truncated');
     await writeFile(join(athanDir, 'notes.txt'), 'unrelated');
 
     expect((await keptRecordings(athanDir, join(athanDir, 'absent.json'))).size).toBe(0);

@@ -37,7 +37,10 @@ export async function writeRegistry(registry: RecordingRegistry, file = REGISTRY
   await writeFile(file, `${JSON.stringify(ordered, null, 2)}\n`);
 }
 
-/** Whether an mp3 carries the tag that the placeholder build writes; false when there is no file. */
+/**
+ * Whether an mp3 carries the tag that the placeholder build writes. A file ffprobe cannot read counts
+ * as one: a damaged placeholder is rebuilt, and no recording is kept that could not be played.
+ */
 export async function isPlaceholder(mp3: string): Promise<boolean> {
   try {
     const out = await run('ffprobe', [
@@ -51,7 +54,7 @@ export async function isPlaceholder(mp3: string): Promise<boolean> {
     ]);
     return out.toString().startsWith(PLACEHOLDER_MARK);
   } catch {
-    return false;
+    return true;
   }
 }
 

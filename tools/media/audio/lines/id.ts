@@ -6,7 +6,7 @@ const SAY_WITH_ME = 'Ucapkan bersamaku:';
 /** Indonesian; "masdjid" because espeak-ng reads "sj" by the old spelling, as in "sy". */
 export const ID: SpokenLines = {
   greeting: 'Assalamualaikum! Aku Pelu. Aku akan menemanimu dari salat ke salat.',
-  athan: 'Sudah masuk waktu salat. Allah memanggil, ayo salat!',
+  athan: 'Waktunya salat. Allah memanggil, ayo salat!',
   preAthan: 'Sebentar lagi waktu salat. Selesaikan dulu kerjaanmu dan ambil wudu.',
   nagGeneral: 'Salatmu sedang menunggu. Beberapa menit bersama Allah, lalu lanjutkan lagi.',
   nagWork: 'Salat lebih penting daripada pekerjaan. Tugasmu bisa menunggu, Allah sedang memanggil.',

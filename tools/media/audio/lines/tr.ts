@@ -6,7 +6,7 @@ const SAY_WITH_ME = 'Benimle söyle:';
 /** Turkish; "Hımm" because espeak-ng spells out "Hmm" letter by letter. */
 export const TR: SpokenLines = {
   greeting: 'Selamün aleyküm! Ben Pelu. Her namazda sana eşlik edeceğim.',
-  athan: 'Namaz vakti geldi. Allah çağırıyor, haydi namaza!',
+  athan: 'Namaz vakti. Allah çağırıyor, haydi!',
   preAthan: 'Ezana birkaç dakika kaldı. İşini toparla ve abdestini al.',
   nagGeneral: 'Namazın seni bekliyor. Birkaç dakika Allah için, sonra kaldığın yerden devam.',
   nagWork: 'Namaz işten daha önemli. İşlerin bekleyebilir, Allah seni çağırıyor.',
