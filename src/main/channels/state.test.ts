@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { DEFAULT_SETTINGS, type AppState } from '@miqaty/shared';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BridgeWorld } from './bridge.fixture';
@@ -68,6 +70,16 @@ describe('"settings:update"', () => {
     await bridge.request('settings:update', { onboarded: true });
     await bridge.request('settings:update', { locale: 'fr' });
     await vi.advanceTimersByTimeAsync(10 * ONBOARDED_GREETING_MS);
+    expect(greetings()).toHaveLength(1);
+  });
+
+  test('a greeted flag that cannot be written still ends onboarding and greets once', async () => {
+    bridge = new BridgeWorld('2026-03-19T15:30:00', { ...calm, onboarded: false });
+    mkdirSync(path.join(bridge.desktop.platform.app.dataFolder(), 'meta.json.tmp'));
+    const answer = (await bridge.request('settings:update', { onboarded: true })) as AppState;
+    expect(answer.settings.onboarded).toBe(true);
+    expect(bridge.world.store.meta.greeted).toBe(true);
+    await vi.advanceTimersByTimeAsync(ONBOARDED_GREETING_MS);
     expect(greetings()).toHaveLength(1);
   });
 

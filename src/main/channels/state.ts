@@ -28,8 +28,9 @@ export function stateHandlers(deps: IpcDeps): Unsubscribe[] {
       const wasOnboarded = deps.store.settings.onboarded;
       const settings = deps.store.update(change);
       if (!wasOnboarded && settings.onboarded) {
-        // Written now, so a start of the app within the delay does not greet a second time.
-        deps.store.updateMeta({ greeted: true });
+        // Written now, so a start of the app within the delay does not greet a second time. A failed write
+        // keeps the flag in memory and must not cost the user the end of onboarding or the greeting.
+        guarded('greeted flag', () => deps.store.updateMeta({ greeted: true }))();
         greetSoon();
       }
       // New times, places and switches take effect now; the settings are saved whatever the tick does.
