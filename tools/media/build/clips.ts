@@ -1,27 +1,27 @@
 import { publicFile } from '../audio/paths';
 import { inParallel } from '../audio/run';
 import { allClips } from '../clips';
-import type { ClipSpec } from '../clips/spec';
+import type { ClipPlan } from '../clips/plan';
 import { renderClip, type MadeFile } from '../render/clip';
 import { readClipSources } from './sources';
 
-export function clipFile(spec: ClipSpec): string {
-  return publicFile(`pelu/${spec.name}.webm`);
+export function clipFile(plan: ClipPlan): string {
+  return publicFile(`pelu/${plan.name}.webm`);
 }
 
-/** Every clip spec, with the sounds they follow read from the audio on disk. */
-export async function clipSpecs(): Promise<ClipSpec[]> {
+/** Every clip plan, with the sounds they follow read from the audio on disk. */
+export async function clipPlans(): Promise<ClipPlan[]> {
   return allClips(await readClipSources());
 }
 
 /** Renders the clips a few at a time: each ffmpeg also runs on several cores. */
 export async function buildClips(parallel: number): Promise<MadeFile[]> {
-  const specs = await clipSpecs();
-  const longestFirst = [...specs].sort((a, b) => b.frames - a.frames);
+  const plans = await clipPlans();
+  const longestFirst = [...plans].sort((a, b) => b.frames - a.frames);
   const made = await inParallel(
-    longestFirst.map((spec) => () => renderClip(spec, clipFile(spec))),
+    longestFirst.map((plan) => () => renderClip(plan, clipFile(plan))),
     parallel,
   );
-  const order = new Map(specs.map((spec, i) => [clipFile(spec), i]));
+  const order = new Map(plans.map((plan, i) => [clipFile(plan), i]));
   return made.sort((a, b) => (order.get(a.path) ?? 0) - (order.get(b.path) ?? 0));
 }

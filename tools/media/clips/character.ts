@@ -3,7 +3,7 @@ import { keyframes } from '../motion/keyframes';
 import { mixPose, withPose, type Limb, type Pose, type PoseChange } from '../pelu/pose';
 import { reach } from '../pelu/skeleton';
 import { IDLE_SECONDS, IDLE_START, idlePose } from './idle';
-import type { ClipSpec } from './spec';
+import type { ClipPlan } from './plan';
 
 function from(change: PoseChange): Pose {
   return withPose(IDLE_START, change);
@@ -272,7 +272,7 @@ function liarPose(t: number): Pose {
 }
 
 /** The nine clips of the character, in the order the pages name them. */
-export const CHARACTER_CLIPS: readonly ClipSpec[] = [
+export const CHARACTER_CLIPS: readonly ClipPlan[] = [
   { name: 'idle', frames: frames(IDLE_SECONDS), loop: true, pose: idlePose, keyTime: 0 },
   { name: 'talk', frames: frames(TALK_SECONDS), loop: true, pose: talkPose, keyTime: 0.5 },
   { name: 'wave', frames: oneShot(2.3), loop: false, pose: wavePose, keyTime: 0.95 },

@@ -7,7 +7,7 @@ import { CHARACTER_CLIPS } from './character';
 import { IDLE_START } from './idle';
 import { lineClip } from './lines';
 import { reactionClip } from './reactions';
-import type { ClipSpec } from './spec';
+import type { ClipPlan } from './plan';
 
 /** The stars' turn shows only while they are out, and they are out only in the middle of a clip. */
 const SHOWN = (Object.keys(REST_POSE) as (keyof Pose)[]).filter(
@@ -29,8 +29,8 @@ function distance(a: Pose, b: Pose): number {
   return Math.max(...visible(a).map((value, i) => Math.abs(value - (to[i] ?? 0))));
 }
 
-function clip(name: string): ClipSpec {
-  const found = CHARACTER_CLIPS.find((spec) => spec.name === name);
+function clip(name: string): ClipPlan {
+  const found = CHARACTER_CLIPS.find((plan) => plan.name === name);
   if (!found) throw new Error(`no clip ${name}`);
   return found;
 }
@@ -40,23 +40,23 @@ function padded(length: number, level: (i: number) => number): number[] {
   return [0, ...Array.from({ length }, (_, i) => level(i)), 0];
 }
 
-const lastFrame = (spec: ClipSpec): Pose => spec.pose((spec.frames - 1) / FPS);
-const firstFrame = (spec: ClipSpec): Pose => spec.pose(0);
+const lastFrame = (plan: ClipPlan): Pose => plan.pose((plan.frames - 1) / FPS);
+const firstFrame = (plan: ClipPlan): Pose => plan.pose(0);
 
 describe('clips meet where the player switches between them', () => {
   const oneShots = [
-    ...CHARACTER_CLIPS.filter((spec) => !spec.loop && spec.name !== 'athan-in' && spec.name !== 'athan-out'),
+    ...CHARACTER_CLIPS.filter((plan) => !plan.loop && plan.name !== 'athan-in' && plan.name !== 'athan-out'),
     reactionClip('sigh', [0, 0.4, 1, 0.7, 0.3, 0.1, 0, 0, 0.2, 0.5, 0.2, 0]),
     lineClip('en', 'liar', { open: padded(40, (i) => (i % 5) / 4), wide: Array(42).fill(0.5) }),
     // A line that ends in the middle of one of his blinks must still end with open eyes.
     lineClip('ar', 'zikrTahlil', { open: padded(160, (i) => (i % 7) / 6), wide: Array(162).fill(0.3) }),
   ];
 
-  test.each(oneShots.map((spec) => ({ name: spec.name, spec })))(
+  test.each(oneShots.map((plan) => ({ name: plan.name, plan })))(
     '$name starts and ends on the first frame of idle',
-    ({ spec }) => {
-      expect(distance(firstFrame(spec), IDLE_START)).toBeLessThan(1e-6);
-      expect(distance(lastFrame(spec), IDLE_START)).toBeLessThan(1e-6);
+    ({ plan }) => {
+      expect(distance(firstFrame(plan), IDLE_START)).toBeLessThan(1e-6);
+      expect(distance(lastFrame(plan), IDLE_START)).toBeLessThan(1e-6);
     },
   );
 
@@ -67,19 +67,19 @@ describe('clips meet where the player switches between them', () => {
     expect(distance(lastFrame(clip('athan-out')), IDLE_START)).toBeLessThan(1e-6);
   });
 
-  test.each(CHARACTER_CLIPS.filter((spec) => spec.loop).map((spec) => ({ name: spec.name, spec })))(
+  test.each(CHARACTER_CLIPS.filter((plan) => plan.loop).map((plan) => ({ name: plan.name, plan })))(
     '$name is periodic: the frame after its last is its first',
-    ({ spec }) => {
-      expect(distance(spec.pose(spec.frames / FPS), firstFrame(spec))).toBeLessThan(1e-6);
+    ({ plan }) => {
+      expect(distance(plan.pose(plan.frames / FPS), firstFrame(plan))).toBeLessThan(1e-6);
     },
   );
 
-  test.each(CHARACTER_CLIPS.map((spec) => ({ name: spec.name, spec })))(
+  test.each(CHARACTER_CLIPS.map((plan) => ({ name: plan.name, plan })))(
     '$name moves without a pop',
-    ({ spec }) => {
+    ({ plan }) => {
       // A flipped elbow or a forgotten key shows as one step far longer than the steps around it.
-      const steps = Array.from({ length: spec.frames - 1 }, (_, i) =>
-        distance(spec.pose(i / FPS), spec.pose((i + 1) / FPS)),
+      const steps = Array.from({ length: plan.frames - 1 }, (_, i) =>
+        distance(plan.pose(i / FPS), plan.pose((i + 1) / FPS)),
       );
       steps.forEach((step, i) => {
         expect(step).toBeLessThan(3 + 2 * Math.max(steps[i - 1] ?? 0, steps[i + 1] ?? 0));
@@ -112,9 +112,9 @@ describe('reach puts a hoof where it was asked to go', () => {
 describe('a line clip opens the mouth as far as its sound', () => {
   // The first and the last syllables are as open as the ones in the middle.
   const open = padded(40, (i) => (i % 4 === 3 ? 0.7 : 0.1));
-  const spec = lineClip('en', 'greeting', { open, wide: Array(open.length).fill(0.5) });
+  const plan = lineClip('en', 'greeting', { open, wide: Array(open.length).fill(0.5) });
 
   test.each([4, 20, 36, 40])('frame %i', (frame) => {
-    expect(spec.pose(frame / FPS).mouthOpen).toBeCloseTo(Math.min(1, (open[frame] ?? 0) * 0.9), 6);
+    expect(plan.pose(frame / FPS).mouthOpen).toBeCloseTo(Math.min(1, (open[frame] ?? 0) * 0.9), 6);
   });
 });

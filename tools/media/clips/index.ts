@@ -10,7 +10,7 @@ import type { MouthTrack } from '../render/speech';
 import { CHARACTER_CLIPS } from './character';
 import { lineClip } from './lines';
 import { reactionClip, type Envelope } from './reactions';
-import type { ClipSpec } from './spec';
+import type { ClipPlan } from './plan';
 
 /** What the clips are made from besides the drawing: the sounds they go with. */
 export interface ClipSources {
@@ -19,7 +19,7 @@ export interface ClipSources {
 }
 
 /** Every clip below pelu/: the nine character clips, the reactions and the lip-synced lines. */
-export function allClips(sources: ClipSources): ClipSpec[] {
+export function allClips(sources: ClipSources): ClipPlan[] {
   return [
     ...CHARACTER_CLIPS,
     ...REACTIONS.map((reaction) => reactionClip(reaction, sources.reactionSounds[reaction])),

@@ -6,7 +6,7 @@ import type { Pose } from '../pelu/pose';
 import { CHARACTER_CLIPS } from './character';
 import { lineClip } from './lines';
 import { reactionClip } from './reactions';
-import type { ClipSpec } from './spec';
+import type { ClipPlan } from './plan';
 
 /** Half the drawn leg's width (fur plus outline), and the farthest a hoof's corner reaches from its centre. */
 const LEG_HALF_WIDTH = 15;
@@ -35,15 +35,15 @@ function overhangs(pose: Pose, frame: number): Overhang[] {
   });
 }
 
-function outside(spec: ClipSpec): Overhang[] {
-  return Array.from({ length: spec.frames }, (_, i) => overhangs(spec.pose(i / FPS), i)).flat();
+function outside(plan: ClipPlan): Overhang[] {
+  return Array.from({ length: plan.frames }, (_, i) => overhangs(plan.pose(i / FPS), i)).flat();
 }
 
 /** Loud and quiet stretches, so every gesture the sound drives reaches its fullest. */
 const swell = (length: number): number[] =>
   Array.from({ length }, (_, i) => Math.abs(Math.sin((i / length) * 3 * Math.PI)));
 
-const CLIPS: readonly ClipSpec[] = [
+const CLIPS: readonly ClipPlan[] = [
   ...CHARACTER_CLIPS,
   ...REACTIONS.map((reaction) => reactionClip(reaction, swell(30))),
   ...LIP_SYNCED_LOCALES.flatMap((locale) =>
@@ -54,10 +54,10 @@ const CLIPS: readonly ClipSpec[] = [
 ];
 
 describe('Pelu stays inside the frame', () => {
-  test.each(CLIPS.map((spec) => ({ name: spec.name, spec })))(
+  test.each(CLIPS.map((plan) => ({ name: plan.name, plan })))(
     '$name keeps his elbows and hooves off the edges',
-    ({ spec }) => {
-      expect(outside(spec)).toEqual([]);
+    ({ plan }) => {
+      expect(outside(plan)).toEqual([]);
     },
   );
 });

@@ -3,7 +3,7 @@ import { blink, cycle, FPS, hold, ramp } from '../motion/curves';
 import { mixPose, withPose, type Pose, type PoseChange } from '../pelu/pose';
 import { IDLE_START, idlePose } from './idle';
 import type { MouthTrack } from '../render/speech';
-import type { ClipSpec } from './spec';
+import type { ClipPlan } from './plan';
 
 /** How Pelu looks while he says a line, on top of the mouth that follows its sound. */
 interface Mood {
@@ -80,7 +80,7 @@ function phraseLevel(levels: readonly number[], frame: number, radius: number): 
  * Pelu saying one line: the mouth follows the line's own audio frame by frame,
  * the head and a hoof move with its phrases, and the clip starts and ends on the first frame of "idle".
  */
-export function lineClip(locale: LipSyncedLocale, line: VoiceLine, mouth: MouthTrack): ClipSpec {
+export function lineClip(locale: LipSyncedLocale, line: VoiceLine, mouth: MouthTrack): ClipPlan {
   const levels = mouth.open;
   const frames = Math.max(1, levels.length);
   const end = (frames - 1) / FPS;

@@ -4,7 +4,7 @@ import { keyframes, type Key } from '../motion/keyframes';
 import { withPose, type Pose, type PoseChange } from '../pelu/pose';
 import { reach } from '../pelu/skeleton';
 import { IDLE_START } from './idle';
-import type { ClipSpec } from './spec';
+import type { ClipPlan } from './plan';
 
 /** Loudness of a sound, 0..1, one value per frame. */
 export type Envelope = readonly number[];
@@ -283,7 +283,7 @@ const MOTIONS: Readonly<Record<Reaction, ReactionMotion>> = {
 };
 
 /** A reaction clip exactly as long as its sound, its moves following the sound's loudness. */
-export function reactionClip(reaction: Reaction, levels: Envelope): ClipSpec {
+export function reactionClip(reaction: Reaction, levels: Envelope): ClipPlan {
   if (levels.length < 2) throw new Error(`The sound of the reaction "${reaction}" is empty`);
   const frames = levels.length;
   const end = (frames - 1) / FPS;

@@ -1,5 +1,5 @@
 import { stat } from 'node:fs/promises';
-import type { ClipSpec } from '../clips/spec';
+import type { ClipPlan } from '../clips/plan';
 import { FPS } from '../motion/curves';
 import { peluFrame } from '../pelu/draw';
 import { encodeClip } from './encode';
@@ -20,9 +20,9 @@ export interface MadeFile {
 const CRF = { clip: 40, line: 44 } as const;
 
 /** Renders every frame of a clip and writes it as a VP9-alpha WebM. */
-export async function renderClip(spec: ClipSpec, out: string): Promise<MadeFile> {
-  const crf = spec.name.startsWith('lines/') ? CRF.line : CRF.clip;
-  await encodeClip(out, spec.frames, (index) => rasterize(peluFrame(spec.pose(index / FPS))), crf);
+export async function renderClip(plan: ClipPlan, out: string): Promise<MadeFile> {
+  const crf = plan.name.startsWith('lines/') ? CRF.line : CRF.clip;
+  await encodeClip(out, plan.frames, (index) => rasterize(peluFrame(plan.pose(index / FPS))), crf);
   const { size } = await stat(out);
-  return { path: out, bytes: size, seconds: spec.frames / FPS };
+  return { path: out, bytes: size, seconds: plan.frames / FPS };
 }

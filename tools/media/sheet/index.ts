@@ -4,7 +4,7 @@ import { publicFile } from '../audio/paths';
 import { clipFile } from '../build/clips';
 import { readClipSources } from '../build/sources';
 import { allClips } from '../clips';
-import type { ClipSpec } from '../clips/spec';
+import type { ClipPlan } from '../clips/plan';
 import { FRAME } from '../pelu/skeleton';
 import { clipFrame, frameAt } from './decode';
 import { checkerboard, label, levelBar } from './tiles';
@@ -37,23 +37,23 @@ interface Cell {
   readonly image: () => Promise<Buffer>;
 }
 
-function clipCells(specs: readonly ClipSpec[]): Cell[] {
-  return specs.flatMap((spec): Cell[] => {
-    const file = clipFile(spec);
+function clipCells(plans: readonly ClipPlan[]): Cell[] {
+  return plans.flatMap((plan): Cell[] => {
+    const file = clipFile(plan);
     const shown: Cell = {
-      name: spec.name,
+      name: plan.name,
       image: async () =>
-        tile(await clipFrame(file, frameAt(spec.keyTime)), FRAME.width, FRAME.height, TILE_W, TILE_H),
+        tile(await clipFrame(file, frameAt(plan.keyTime)), FRAME.width, FRAME.height, TILE_W, TILE_H),
     };
-    if (!spec.loop) return [shown];
+    if (!plan.loop) return [shown];
     // A loop's last frame beside its first: they should differ no more than neighbours do.
     const seam: Cell = {
-      name: `${spec.name} last`,
+      name: `${plan.name} last`,
       image: async () =>
-        tile(await clipFrame(file, spec.frames - 1), FRAME.width, FRAME.height, TILE_W, TILE_H),
+        tile(await clipFrame(file, plan.frames - 1), FRAME.width, FRAME.height, TILE_W, TILE_H),
     };
     const first: Cell = {
-      name: `${spec.name} first`,
+      name: `${plan.name} first`,
       image: async () => tile(await clipFrame(file, 0), FRAME.width, FRAME.height, TILE_W, TILE_H),
     };
     return [shown, seam, first];
@@ -71,10 +71,10 @@ function stillCells(): Cell[] {
   }));
 }
 
-async function lipStrip(spec: ClipSpec, levels: readonly number[], top: number): Promise<OverlayOptions[]> {
+async function lipStrip(plan: ClipPlan, levels: readonly number[], top: number): Promise<OverlayOptions[]> {
   const loudest = levels.reduce((best, level, i) => (level > (levels[best] ?? 0) ? i : best), 0);
   const start = Math.max(0, Math.min(levels.length - STRIP_FRAMES, loudest - STRIP_FRAMES / 2));
-  const file = clipFile(spec);
+  const file = clipFile(plan);
   const cells = await Promise.all(
     Array.from({ length: STRIP_FRAMES }, async (_, i) => {
       const frame = start + i;
@@ -95,7 +95,7 @@ async function lipStrip(spec: ClipSpec, levels: readonly number[], top: number):
   return [
     {
       input: label(
-        `${spec.name}: mouth and vowel loudness, frames ${start}-${start + STRIP_FRAMES - 1}`,
+        `${plan.name}: mouth and vowel loudness, frames ${start}-${start + STRIP_FRAMES - 1}`,
         700,
       ),
       left: GAP,
@@ -108,8 +108,8 @@ async function lipStrip(spec: ClipSpec, levels: readonly number[], top: number):
 /** A PNG of every clip (its telling frame, and a loop's seam) and every still over a checkerboard. */
 export async function writeContactSheet(out: string): Promise<void> {
   const sources = await readClipSources();
-  const specs = allClips(sources);
-  const cells = [...clipCells(specs), ...stillCells()];
+  const plans = allClips(sources);
+  const cells = [...clipCells(plans), ...stillCells()];
   const rows = Math.ceil(cells.length / PER_ROW);
   const gridHeight = rows * (TILE_H + LABEL_H + GAP) + GAP;
   const stripHeight = LABEL_H + STRIP_H + 20;
@@ -126,10 +126,10 @@ export async function writeContactSheet(out: string): Promise<void> {
     );
   });
   for (const [index, [locale, line]] of STRIP_LINES.entries()) {
-    const spec = specs.find((candidate) => candidate.name === `lines/${locale}/${line}`);
-    if (!spec) continue;
+    const plan = plans.find((candidate) => candidate.name === `lines/${locale}/${line}`);
+    if (!plan) continue;
     const levels = sources.lineMouths[locale][line].open;
-    overlays.push(...(await lipStrip(spec, levels, gridHeight + index * (stripHeight + GAP))));
+    overlays.push(...(await lipStrip(plan, levels, gridHeight + index * (stripHeight + GAP))));
   }
   await sharp(checkerboard(width, height), { raw: { width, height, channels: 4 } })
     .composite(overlays)

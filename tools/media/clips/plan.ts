@@ -1,7 +1,7 @@
 import type { Pose } from '../pelu/pose';
 
 /** One clip: a pose for every moment of its length. */
-export interface ClipSpec {
+export interface ClipPlan {
   /** Path below pelu/ without the extension, as the pages name it ("idle", "react/sigh", "lines/en/athan"). */
   readonly name: string;
   readonly frames: number;
