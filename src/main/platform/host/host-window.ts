@@ -8,7 +8,7 @@ import type {
   Unsubscribe,
   WindowOptions,
 } from '../types';
-import { Listeners } from './listeners';
+import { Listeners } from '../listeners';
 
 /** What a host window knows of its flags, for the control API and the tests to read. */
 export interface HostWindowFacts {

@@ -14,7 +14,7 @@ import type {
 } from '../types';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { HostWindow } from './host-window';
-import { Listeners } from './listeners';
+import { Listeners } from '../listeners';
 import { PAGE_ORIGIN, servePageFile } from './page-server';
 import { VirtualClock } from './virtual-clock';
 import { answerFrontmostQuery } from './frontmost';

@@ -17,22 +17,9 @@ import type {
   UpdateEvent,
   WindowOptions,
 } from '../types';
+import { Listeners } from '../listeners';
 
 /** An in-memory desktop for unit tests: it records what the app asked and lets a test fire events. */
-
-class Emitter<A extends readonly unknown[] = []> {
-  private readonly listeners = new Set<(...args: A) => void>();
-  add(listener: (...args: A) => void): Unsubscribe {
-    const entry = (...args: A) => listener(...args);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-  emit(...args: A): void {
-    for (const listener of [...this.listeners]) listener(...args);
-  }
-}
 
 export interface SentMessage {
   readonly channel: string;
@@ -54,11 +41,11 @@ export class MemoryWindow implements AppWindow {
   closable: boolean;
   private bounds: Rect;
   private destroyed = false;
-  private readonly ready = new Emitter();
-  private readonly closeRequests = new Emitter<[CloseRequest]>();
-  private readonly closedEvents = new Emitter();
-  private readonly failures = new Emitter<[PageFailure]>();
-  private readonly pageStarts = new Emitter();
+  private readonly ready = new Listeners();
+  private readonly closeRequests = new Listeners<[CloseRequest]>();
+  private readonly closedEvents = new Listeners();
+  private readonly failures = new Listeners<[PageFailure]>();
+  private readonly pageStarts = new Listeners();
   reloads = 0;
 
   constructor(
@@ -187,14 +174,14 @@ export interface MemoryTrayIcon {
   toolTip: string;
   title: string;
   destroyed: boolean;
-  readonly clicks: Emitter;
+  readonly clicks: Listeners;
 }
 
 export interface MemoryNotification {
   readonly spec: NotificationSpec;
   shown: boolean;
-  readonly clicks: Emitter;
-  readonly closes: Emitter;
+  readonly clicks: Listeners;
+  readonly closes: Listeners;
 }
 
 export interface MemoryOptions {
@@ -236,19 +223,19 @@ export class MemoryDesktop {
   rules: PageRules | undefined;
   permissionDecider: ((permission: string) => boolean) | undefined;
   readonly handlers = new Map<string, RequestHandler>();
-  readonly listeners = new Map<string, Emitter<Parameters<MessageListener>>>();
+  readonly listeners = new Map<string, Listeners<Parameters<MessageListener>>>();
   readonly events = {
-    secondInstance: new Emitter(),
-    activate: new Emitter(),
-    allClosed: new Emitter(),
-    displayAdded: new Emitter<[Display]>(),
-    displayRemoved: new Emitter<[Display]>(),
-    displayChanged: new Emitter<[Display]>(),
-    resume: new Emitter(),
-    unlock: new Emitter(),
-    shutdown: new Emitter(),
-    update: new Emitter<[UpdateEvent]>(),
-    ready: new Emitter(),
+    secondInstance: new Listeners(),
+    activate: new Listeners(),
+    allClosed: new Listeners(),
+    displayAdded: new Listeners<[Display]>(),
+    displayRemoved: new Listeners<[Display]>(),
+    displayChanged: new Listeners<[Display]>(),
+    resume: new Listeners(),
+    unlock: new Listeners(),
+    shutdown: new Listeners(),
+    update: new Listeners<[UpdateEvent]>(),
+    ready: new Listeners(),
   };
   private nextId = 1;
   private readyResolve: (() => void) | undefined;
@@ -362,7 +349,7 @@ export class MemoryDesktop {
             toolTip: '',
             title: '',
             destroyed: false,
-            clicks: new Emitter(),
+            clicks: new Listeners(),
           };
           this.trays.push(icon);
           return {
@@ -389,8 +376,8 @@ export class MemoryDesktop {
           const note: MemoryNotification = {
             spec,
             shown: false,
-            clicks: new Emitter(),
-            closes: new Emitter(),
+            clicks: new Listeners(),
+            closes: new Listeners(),
           };
           this.notifications.push(note);
           return {
@@ -415,7 +402,7 @@ export class MemoryDesktop {
           };
         },
         listen: (channel, listener) => {
-          const emitter = this.listeners.get(channel) ?? new Emitter<Parameters<MessageListener>>();
+          const emitter = this.listeners.get(channel) ?? new Listeners<Parameters<MessageListener>>();
           this.listeners.set(channel, emitter);
           return emitter.add(listener);
         },

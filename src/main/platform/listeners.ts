@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../types';
+import type { Unsubscribe } from './types';
 
 /** A small listener set whose add returns its own undo. */
 export class Listeners<A extends readonly unknown[] = []> {
