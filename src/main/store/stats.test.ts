@@ -1,16 +1,8 @@
 import { PRAYERS, type Prayer } from '@miqaty/shared';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { logged } from './log.fixture';
 import { computeStats } from './stats';
 import type { PrayerLogEntry, PrayerStatus } from './types';
-
-function logged(
-  date: string,
-  prayer: Prayer,
-  status: PrayerStatus = 'prayed',
-  delayMinutes = 0,
-): PrayerLogEntry {
-  return { date, prayer, status, at: '2025-03-30T12:00:00.000Z', delayMinutes };
-}
 
 function complete(...dates: string[]): PrayerLogEntry[] {
   return dates.flatMap((date) => PRAYERS.map((prayer) => logged(date, prayer)));

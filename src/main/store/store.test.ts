@@ -1,12 +1,13 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { DEFAULT_SETTINGS, newSettings, type Prayer, type Settings } from '@miqaty/shared';
+import { DEFAULT_SETTINGS, newSettings, type Settings } from '@miqaty/shared';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { MemoryDesktop } from '../platform/memory';
 import { Store } from '.';
-import type { PrayerLogEntry, PrayerStatus } from './types';
+import { logged } from './log.fixture';
+import type { PrayerLogEntry } from './types';
 
 let folder: string;
 
@@ -15,15 +16,6 @@ function openStore(languages: readonly string[] = ['en-US']): Store {
   const store = new Store();
   store.init();
   return store;
-}
-
-function logged(
-  date: string,
-  prayer: Prayer,
-  status: PrayerStatus = 'prayed',
-  delayMinutes = 0,
-): PrayerLogEntry {
-  return { date, prayer, status, at: '2025-04-15T10:00:00.000Z', delayMinutes };
 }
 
 function onDisk(name: string): unknown {
