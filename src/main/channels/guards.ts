@@ -1,4 +1,5 @@
 import { isPlainObject, type DebugCommand, type SettingsPatch } from '@miqaty/shared';
+import { isWebAddress } from '../hardening';
 
 /** What a page sends is checked here before any handler acts on it. */
 
@@ -17,14 +18,7 @@ export function pauseDays(value: unknown): number {
 
 /** Only http and https leave for the browser: a file, a custom scheme or a script address never does. */
 export function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  return isWebAddress(value) ? new URL(value).href : undefined;
 }
 
 /** Cut by code points, so an emoji on the edge is kept whole rather than split into half a pair. */
