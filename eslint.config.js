@@ -95,4 +95,23 @@ export default tseslint.config(
       'no-restricted-imports': forbid(ours.main, ours.preload, ours.tools, engine, nodeBuiltins),
     },
   },
+  {
+    // Screens and components reach the bridge through app/'s hooks and context, never directly.
+    files: ['src/renderer/screens/**', 'src/renderer/components/**'],
+    rules: {
+      'no-restricted-imports': forbid(ours.main, ours.preload, ours.tools, engine, nodeBuiltins, [
+        '**/app/bridge',
+      ]),
+    },
+  },
+  {
+    // Shared components know no screen.
+    files: ['src/renderer/components/**'],
+    rules: {
+      'no-restricted-imports': forbid(ours.main, ours.preload, ours.tools, engine, nodeBuiltins, [
+        '**/app/bridge',
+        '**/screens/**',
+      ]),
+    },
+  },
 );

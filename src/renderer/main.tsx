@@ -1,13 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { AppStateProvider, createAppStateStore } from './app/app-state';
+import { installedBridge } from './app/bridge';
+import { BridgeProvider } from './app/bridge-context';
+import { LocaleProvider } from './app/locale';
+import { RouteScreen } from './app/RouteScreen';
 import './styles/app.css';
 
 const root = document.getElementById('root');
 if (root) {
+  const bridge = installedBridge();
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <BridgeProvider bridge={bridge}>
+        <AppStateProvider store={createAppStateStore(bridge)}>
+          <LocaleProvider>
+            <RouteScreen />
+          </LocaleProvider>
+        </AppStateProvider>
+      </BridgeProvider>
     </StrictMode>,
   );
 }

@@ -1,35 +1,23 @@
-import { t, type MessageValues } from '@miqaty/shared';
-import { useDocumentLocale } from '../components/use-document-locale';
-import { useAppState } from '../use-app-state';
-
-interface PlaceholderProps {
-  /** Names the screen for tests and tools, whatever the language. */
-  readonly screen: string;
-  readonly titleKey: string;
-  readonly values?: MessageValues;
-  readonly tone: 'clear' | 'solid';
-}
+import type { MessageKey, Screen as ScreenName } from '@miqaty/shared';
+import { useAppState } from '../app/app-state';
+import { useTranslator } from '../app/locale';
+import { Screen } from '../components/Screen';
 
 /** Stands in for a screen until it is built; shows that the bridge answers, in the user's language. */
-export function Placeholder({ screen, titleKey, values, tone }: PlaceholderProps) {
+export function Placeholder({ screen, titleKey }: { screen: ScreenName; titleKey: MessageKey }) {
   const state = useAppState();
-  const locale = state?.settings.locale;
-  useDocumentLocale(locale);
+  const translate = useTranslator();
   return (
-    <main
-      data-screen={screen}
-      className={
-        tone === 'clear'
-          ? 'flex h-full items-end justify-center bg-transparent p-6'
-          : 'flex h-full flex-col items-center justify-center gap-2 bg-emerald-950 text-emerald-50'
-      }
+    <Screen
+      name={screen}
+      className="flex flex-col items-center justify-center gap-2 bg-emerald-950 text-emerald-50"
     >
-      <div className="rounded-2xl bg-emerald-900/90 px-5 py-3 text-center text-emerald-50 shadow-lg">
-        <h1 className="text-lg font-semibold">{locale ? t(locale, titleKey, values) : ''}</h1>
+      <div className="rounded-2xl bg-emerald-900/90 px-5 py-3 text-center shadow-lg">
+        <h1 className="text-lg font-semibold">{state ? translate(titleKey) : ''}</h1>
         <p className="text-sm opacity-80" data-testid="version">
           {state ? `Miqaty ${state.version}` : '…'}
         </p>
       </div>
-    </main>
+    </Screen>
   );
 }

@@ -2,3 +2,4 @@ export { CATALOG } from './catalog';
 export type { Catalogue, MessageKey } from './en';
 export { LOCALES, isLocale, isRightToLeft, matchLocale, type Locale } from './locale';
 export { t, type MessageValues } from './translate';
+export { formatNumber, numberLocale } from './numbers';

@@ -1,5 +1,5 @@
-import { Placeholder } from '../Placeholder';
+import { Screen } from '../../components/Screen';
 
-export function AvatarScreen() {
-  return <Placeholder screen="avatar" titleKey="onboarding.subtitle" tone="clear" />;
+export default function AvatarScreen() {
+  return <Screen name="avatar" className="bg-transparent" />;
 }

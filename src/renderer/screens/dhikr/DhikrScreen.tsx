@@ -1,5 +1,5 @@
 import { Placeholder } from '../Placeholder';
 
-export function DhikrScreen() {
-  return <Placeholder screen="dhikr" titleKey="dhikr.title" tone="solid" />;
+export default function DhikrScreen() {
+  return <Placeholder screen="dhikr" titleKey="dhikr.title" />;
 }

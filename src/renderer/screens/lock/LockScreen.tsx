@@ -1,5 +1,5 @@
 import { Placeholder } from '../Placeholder';
 
-export function LockScreen() {
-  return <Placeholder screen="lock" titleKey="lock.subtitle" tone="solid" />;
+export default function LockScreen() {
+  return <Placeholder screen="lock" titleKey="lock.subtitle" />;
 }

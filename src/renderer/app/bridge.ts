@@ -7,6 +7,6 @@ declare global {
 }
 
 /** The bridge the preload installed; absent when the page runs outside the app (component tests). */
-export function bridge(): Miqaty | undefined {
+export function installedBridge(): Miqaty | undefined {
   return window.miqaty;
 }
