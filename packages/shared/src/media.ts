@@ -119,6 +119,14 @@ export function artPath(art: Art): `pelu/art/${Art}.webp` {
   return `pelu/art/${art}.webp`;
 }
 
+/**
+ * Pelu speaking without a lip-synced clip: one strip of frames side by side, each the size of a clip,
+ * the mouth from shut (the first) to wide open (the last); the player shows the frame the line's
+ * loudness asks for.
+ */
+export const SPEAK_STRIP_PATH = 'pelu/speak.webp';
+export const SPEAK_FRAMES = 8;
+
 export function voiceFolder(locale: Locale): `${Locale}-m` {
   return `${locale}-m`;
 }
@@ -155,6 +163,7 @@ export type MediaEntry =
       readonly voice: `voice/${Locale}-m/${VoiceLine}.mp3`;
     }
   | { readonly kind: 'art'; readonly name: Art; readonly path: `pelu/art/${Art}.webp` }
+  | { readonly kind: 'strip'; readonly name: 'speak'; readonly path: typeof SPEAK_STRIP_PATH }
   | {
       readonly kind: 'voice';
       readonly name: `${Locale}/${VoiceLine}`;
@@ -184,6 +193,7 @@ export function mediaManifest(): readonly MediaEntry[] {
       })),
     ),
     ...ARTS.map((art): MediaEntry => ({ kind: 'art', name: art, path: artPath(art) })),
+    { kind: 'strip', name: 'speak', path: SPEAK_STRIP_PATH },
     ...LOCALES.flatMap((locale) =>
       VOICE_LINES.map((line): MediaEntry => ({
         kind: 'voice',
