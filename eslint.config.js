@@ -105,6 +105,11 @@ export default tseslint.config(
     },
   },
   {
+    // The screens' tests run the page's real bridge over a transport held in memory.
+    files: ['src/renderer/test/**'],
+    rules: { 'no-restricted-imports': forbid(ours.main, ours.tools, engine, nodeBuiltins) },
+  },
+  {
     // Shared components know no screen.
     files: ['src/renderer/components/**'],
     rules: {

@@ -5,7 +5,7 @@ export function formatCount(value: number, locale: Locale): string {
   return formatNumber(value, locale, { maximumFractionDigits: 0 });
 }
 
-/** A signed adjustment: "+5", "−3", and 0 without a sign. */
+/** A signed adjustment: "+5", "-3", and 0 without a sign. */
 export function formatSigned(value: number, locale: Locale): string {
   return formatNumber(value, locale, { signDisplay: 'exceptZero', maximumFractionDigits: 0 });
 }
