@@ -23,10 +23,9 @@ afterEach(() => {
 
 /** Every sound or clip asked to play, oldest first, by the path it plays. */
 function played(): { path: string; element: HTMLMediaElement }[] {
-  return play.mock.contexts.map((element: HTMLMediaElement) => ({
-    path: element.getAttribute('src') ?? '',
-    element,
-  }));
+  return play.mock.contexts
+    .filter((element): element is HTMLMediaElement => element instanceof HTMLMediaElement)
+    .map((element) => ({ path: element.getAttribute('src') ?? '', element }));
 }
 
 function audioPaths(folder: 'voice' | 'athan' | 'sfx'): string[] {
