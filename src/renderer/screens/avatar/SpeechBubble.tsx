@@ -51,11 +51,11 @@ function Panel({ bubble, translate, onAction }: { bubble: Bubble } & Omit<Speech
       style={{ transformOrigin: '50% 100%' }}
       className="relative flex max-h-full w-full max-w-[min(300px,92%)] flex-col rounded-[18px] border border-amber-900/10 bg-[#fffaf0] text-emerald-950 shadow-[0_8px_24px_-6px_rgba(6,40,30,0.45),0_2px_6px_rgba(6,40,30,0.18)]"
     >
-      <div className="flex min-h-0 items-start gap-2 px-3.5 pt-3 pb-3">
+      <div className="flex min-h-0 gap-2 px-3.5 pt-3 pb-3">
         <p
           data-slot="bubble-text"
           tabIndex={-1}
-          className="min-h-0 flex-1 overflow-y-auto text-[13.5px] leading-snug font-medium break-words whitespace-pre-line text-start [scrollbar-width:thin]"
+          className="min-h-0 flex-1 overflow-y-auto overscroll-contain text-[13.5px] leading-snug font-medium break-words whitespace-pre-line text-start [scrollbar-width:thin]"
         >
           {bubble.text}
         </p>
@@ -66,7 +66,7 @@ function Panel({ bubble, translate, onAction }: { bubble: Bubble } & Omit<Speech
             aria-label={translate('action.dismiss')}
             title={translate('action.dismiss')}
             onClick={() => onAction('dismiss')}
-            className="-me-1 -mt-0.5 grid size-6 shrink-0 place-items-center rounded-full text-emerald-900/60 transition-colors hover:bg-emerald-900/10 hover:text-emerald-950 focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-amber-500"
+            className="-me-1 -mt-0.5 grid size-6 shrink-0 self-start place-items-center rounded-full text-emerald-900/60 transition-colors hover:bg-emerald-900/10 hover:text-emerald-950 focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-amber-500"
           >
             <X aria-hidden="true" className="size-3.5" strokeWidth={2.5} />
           </button>

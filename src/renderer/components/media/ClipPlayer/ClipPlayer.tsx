@@ -20,8 +20,9 @@ export interface ClipPlayerProps {
   readonly className?: string;
 }
 
-const LAYER =
-  'absolute inset-0 h-full w-full transition-opacity duration-[140ms] data-[showing=false]:opacity-0';
+// The element in front lies over the other; the speaking strip over both.
+const LAYER = 'absolute inset-0 h-full w-full data-[showing=false]:opacity-0';
+const VIDEO = 'object-contain data-[front=true]:z-10';
 
 /** Warms the cache with every reaction clip, so the first click on Pelu answers at once. */
 function prefetchReactions(): () => void {
@@ -66,13 +67,13 @@ export function ClipPlayer({ clip, speech, reactions = false, onClipEnd, classNa
 
   return (
     <div data-slot="clip-player" data-clip={clip} className={cn('relative aspect-[340/420]', className)}>
-      <video ref={first} data-showing="false" className={cn(LAYER, 'object-contain')} aria-hidden="true" />
-      <video ref={second} data-showing="false" className={cn(LAYER, 'object-contain')} aria-hidden="true" />
+      <video ref={first} data-showing="false" className={cn(VIDEO, LAYER)} aria-hidden="true" />
+      <video ref={second} data-showing="false" className={cn(VIDEO, LAYER)} aria-hidden="true" />
       <div
         ref={strip}
         data-showing="false"
         aria-hidden="true"
-        className={cn(LAYER, 'bg-no-repeat')}
+        className={cn(LAYER, 'z-20 bg-no-repeat')}
         style={{
           backgroundImage: `url(${SPEAK_STRIP_PATH})`,
           backgroundSize: `${SPEAK_FRAMES * 100}% 100%`,

@@ -5,8 +5,8 @@ import { restPause } from './rest';
 
 /** How long a lip-synced clip may take to load before Pelu speaks from the line's levels instead. */
 export const LINE_VIDEO_WAIT_MS = 1500;
-/** The cross-fade between two clips, in the page's style sheet; the old clip stops once it is over. */
-const FADE_MS = 140;
+/** The longest a clip laid over another waits for its first painted frame before the other goes. */
+const PAINT_WAIT_MS = 400;
 
 interface Slot {
   readonly video: HTMLVideoElement;
@@ -196,23 +196,31 @@ export class ClipStage {
     slot.video.addEventListener('loadeddata', loaded, { once: true });
   }
 
-  /** Plays the hidden element and brings it forward once its first frame is on its way to the screen. */
+  /**
+   * Plays the hidden element and lays it over the one on screen; the old one goes only once the new
+   * one's first frame is painted, so a frame not yet drawn never shows as a blank.
+   */
   private playAndSwap(slot: Slot, plan: number, shown: () => void): void {
-    const swap = () => {
-      if (plan !== this.plan) return;
+    this.start(slot, plan, () => {
       const old = this.frontSlot();
       this.front = this.slots.indexOf(slot);
       this.reveal(slot);
       shown();
-      if (old !== slot) this.retire(old, plan);
-    };
-    this.start(slot, plan, () => {
-      if (typeof slot.video.requestVideoFrameCallback === 'function') {
-        slot.video.requestVideoFrameCallback(swap);
-      } else {
-        swap();
-      }
+      if (old !== slot) this.whenPainted(slot, () => this.retire(old, plan));
     });
+  }
+
+  private whenPainted(slot: Slot, then: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      then();
+    };
+    // The frame handed to the compositor still needs a page frame or two to reach the screen.
+    const twoFramesLater = () => requestAnimationFrame(() => requestAnimationFrame(once));
+    if (typeof slot.video.requestVideoFrameCallback === 'function') slot.video.requestVideoFrameCallback(twoFramesLater);
+    this.after(PAINT_WAIT_MS, once);
   }
 
   private start(slot: Slot, plan: number, playing?: () => void): void {
@@ -226,24 +234,22 @@ export class ClipStage {
     );
   }
 
+  /** Shows an element on top; the one under it stays visible until it is retired. */
   private reveal(slot: Slot): void {
-    for (const other of this.slots) other.video.dataset['showing'] = String(other === slot);
+    slot.video.dataset['showing'] = 'true';
+    for (const other of this.slots) other.video.dataset['front'] = String(other === slot);
     this.strip.dataset['showing'] = 'false';
   }
 
-  /** The element that just went to the back stops after the fade; it keeps its clip only if one follows. */
+  /** The element under the one on screen stops; it keeps its clip only if that clip comes next. */
   private retire(slot: Slot, plan: number): void {
+    if (this.frontSlot() === slot) return;
     slot.video.dataset['showing'] = 'false';
-    const source = slot.source;
-    this.after(FADE_MS, () => {
-      // Taken for another clip meanwhile: that load is not ours to stop.
-      if (this.frontSlot() === slot || slot.source !== source) return;
-      slot.video.pause();
-      const next = this.queue[0];
-      if (plan === this.plan && next !== undefined && slot.clip === next) return;
-      this.unload(slot);
-      this.preload(this.queue[0]);
-    });
+    slot.video.pause();
+    const next = this.queue[0];
+    if (plan === this.plan && next !== undefined && slot.clip === next) return;
+    this.unload(slot);
+    this.preload(this.queue[0]);
   }
 
   private ended(slot: Slot): void {
@@ -339,10 +345,15 @@ export class ClipStage {
     const back = this.backSlot();
     if (wasLoading && back.clip === undefined) this.unload(back);
     if (this.stripReady) {
-      this.frontSlot().video.pause();
-      for (const slot of this.slots) slot.video.dataset['showing'] = 'false';
+      const front = this.frontSlot();
+      front.video.pause();
       this.strip.dataset['showing'] = 'true';
       this.showing = undefined;
+      this.after(PAINT_WAIT_MS, () => {
+        if (this.speaking === speaking && this.strip.dataset['showing'] === 'true') {
+          for (const slot of this.slots) slot.video.dataset['showing'] = 'false';
+        }
+      });
     }
     this.startSpeech(speaking);
     this.followLevels(speaking);
