@@ -8,7 +8,7 @@ import { FAJR_MUEZZINS, MUEZZINS } from './voices';
  * stored record and every patch is checked against it, so no value outside it reaches a reader.
  */
 
-/** Inclusive bounds; the steppers, sliders and the pause request use the same ones. */
+/** Inclusive bounds, those the settings screens offer; the pause request takes its days from here too. */
 export const SETTING_RANGES = {
   avatarScale: [0.7, 1.4],
   volume: [0, 1],
@@ -30,7 +30,7 @@ export const SETTING_RANGES = {
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** Long enough for any real place name, short enough that a page cannot fill the file with one. */
-export const PLACE_TEXT_MAX = 200;
+const PLACE_TEXT_MAX = 200;
 const COUNTRY_CODE_MAX = 3;
 
 type Range = keyof typeof SETTING_RANGES;
