@@ -1,3 +1,4 @@
+import { t } from '@miqaty/shared';
 import { DEBUG } from './debug';
 import { registerIpc } from './channels';
 import { guarded } from './guard';
@@ -15,8 +16,8 @@ import { createTray } from './tray';
 import { avatarWindow, createAvatarWindow, openSettings } from './windows';
 
 const APP_ID = 'app.miqaty.desktop';
-/** The title of every notification that stands in for one of Pelu's bubbles. */
-const BUBBLE_NOTIFICATION_TITLE = 'Miqaty';
+/** The title of the app's own notices, and of every one that stands in for one of Pelu's bubbles. */
+const APP_NAME = 'Miqaty';
 const DEBUGGER_SWITCHES = ['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'];
 
 /** A packaged build refuses to run under a debugger; development builds keep their tools. */
@@ -54,7 +55,7 @@ function wireScheduler(): void {
     guarded('bubble', (bubble) => {
       const avatar = avatarWindow();
       if (avatar && store.settings.showAvatar) deliver(avatar, 'avatar:bubble', bubble);
-      else if (bubble.text) notify(BUBBLE_NOTIFICATION_TITLE, bubble.text);
+      else if (bubble.text) notify(APP_NAME, bubble.text);
     }),
   );
   // The avatar window is the audio player, so the athan goes to it even while Pelu is hidden.
@@ -91,6 +92,9 @@ export async function boot(): Promise<void> {
   const { app } = platform();
   app.hideDock();
   store.init();
+  if (!store.savesToDisk) {
+    guarded('unsaved notice', () => notify(APP_NAME, t(store.settings.locale, 'store.unsaved')))();
+  }
   registerIpc();
   createAvatarWindow();
   createTray();

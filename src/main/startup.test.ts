@@ -1,7 +1,17 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DEFAULT_SETTINGS, t } from '@miqaty/shared';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { REFUSED_VALUES } from '../../packages/shared/src/settings/refused.fixture';
 import type { MemoryDesktop, MemoryOptions, MemoryWindow } from './platform/memory';
 import { LONDON } from './scheduler/world.fixture';
 
@@ -36,6 +46,9 @@ const greetings = (window: MemoryWindow | undefined) =>
   (window?.sent ?? []).filter(
     (m) => m.channel === 'avatar:bubble' && (m.values[0] as { voice?: string }).voice === 'greeting',
   );
+
+const athanCues = (window: MemoryWindow | undefined) =>
+  (window?.sent ?? []).filter((m) => m.channel === 'avatar:athan' && m.values[0] !== null);
 
 function writeStored(name: string, value: unknown): void {
   writeFileSync(path.join(folder, name), JSON.stringify(value));
@@ -271,5 +284,85 @@ describe('packaged and development builds', () => {
     if (booted) store.update({ launchAtLogin: false });
     seen.loginItem.push(desktop.loginItem);
     expect(seen).toEqual(want);
+  });
+});
+
+// London, Thursday 2026-03-19: Asr begins at 15:26.
+const BEFORE_ASR = new Date('2026-03-19T15:25:00Z');
+
+describe('a settings file holding a value the settings schema refuses', () => {
+  test.each(REFUSED_VALUES)(
+    '$name: reads as its default with tray, Pelu and reminders up; the file is kept aside',
+    async ({ patch, field }) => {
+      vi.setSystemTime(BEFORE_ASR);
+      mkdirSync(folder, { recursive: true });
+      const content = JSON.stringify({ onboarded: true, location: LONDON, ...patch });
+      writeFileSync(path.join(folder, 'settings.json'), content);
+      writeStored('meta.json', { greeted: true });
+      const { desktop, store, appState } = await startApp();
+      // A bad place costs the place: the app runs on without times until the user picks one again.
+      const placeKept = !field.startsWith('location');
+      expect(desktop.trays).toHaveLength(1);
+      expect(avatar(desktop)).toBeDefined();
+      expect(settingsWindows(desktop)).toHaveLength(0);
+      expect(store.settings.location).toEqual(placeKept ? LONDON : null);
+      expect(appState().today).toHaveLength(placeKept ? 5 : 0);
+      await vi.advanceTimersByTimeAsync(2 * 60_000);
+      expect(athanCues(avatar(desktop))).toHaveLength(placeKept ? 1 : 0);
+      store.update({ launchAtLogin: false });
+      expect(readFileSync(path.join(folder, 'settings.json.bad'), 'utf8')).toBe(content);
+    },
+  );
+
+  test('a file saved with a byte-order mark is read whole, not as damaged', async () => {
+    vi.setSystemTime(BEFORE_ASR);
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(
+      path.join(folder, 'settings.json'),
+      `\uFEFF${JSON.stringify({ onboarded: true, location: LONDON })}`,
+    );
+    writeFileSync(path.join(folder, 'meta.json'), `\uFEFF${JSON.stringify({ greeted: true })}`);
+    const { desktop, store } = await startApp();
+    expect(store.settings).toEqual({ ...DEFAULT_SETTINGS, onboarded: true, location: LONDON });
+    expect(store.meta.greeted).toBe(true);
+    expect(settingsWindows(desktop)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    expect(athanCues(avatar(desktop))).toHaveLength(1);
+    store.update({ launchAtLogin: false });
+    expect(readdirSync(folder).filter((name) => name.endsWith('.bad'))).toEqual([]);
+  });
+});
+
+describe('the data folder', () => {
+  test('a file where it should be is moved aside and the folder made', async () => {
+    mkdirSync(path.dirname(folder), { recursive: true });
+    writeFileSync(folder, 'not a folder');
+    const { desktop, store } = await startApp();
+    expect(readFileSync(`${folder}.bad`, 'utf8')).toBe('not a folder');
+    expect(desktop.trays).toHaveLength(1);
+    store.update({ onboarded: true });
+    expect(JSON.parse(readFileSync(path.join(folder, 'settings.json'), 'utf8'))).toMatchObject({
+      onboarded: true,
+    });
+    expect(desktop.notifications).toHaveLength(0);
+  });
+
+  test('when none can be made the app runs on in memory and says so once', async () => {
+    mkdirSync(path.dirname(folder), { recursive: true });
+    writeFileSync(folder, 'a file in the way of the parent');
+    const unreachable = path.join(folder, 'inner');
+    const stderr = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const { desktop, store } = await startApp({ dataFolder: unreachable, languages: ['fr-FR'] });
+    stderr.mockRestore();
+    expect(desktop.trays).toHaveLength(1);
+    expect(avatar(desktop)).toBeDefined();
+    expect(store.savesToDisk).toBe(false);
+    expect(desktop.notifications.map((note) => note.spec.body)).toEqual([t('fr', 'store.unsaved')]);
+    store.update({ onboarded: true, location: LONDON });
+    store.useSkip('2026-03-19');
+    expect(store.settings.onboarded).toBe(true);
+    expect(store.skipsUsedToday('2026-03-19')).toBe(1);
+    expect(readFileSync(folder, 'utf8')).toBe('a file in the way of the parent');
+    expect(desktop.notifications).toHaveLength(1);
   });
 });

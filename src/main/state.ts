@@ -1,5 +1,6 @@
 import type { AppState, Settings, Stats, UpdateStatus } from '@miqaty/shared';
 import { DEBUG } from './debug';
+import { reportError } from './guard';
 import { platform } from './platform';
 import { scheduler, type SchedulerView } from './scheduler';
 import { store } from './store';
@@ -15,10 +16,23 @@ export interface StateSources {
 
 export const PROCESS_SOURCES: StateSources = { store, scheduler, updater: pendingUpdater, debug: DEBUG };
 
+const NO_TIMES: SchedulerView = { today: [], sunrise: null, next: null, current: null };
+
+// Times that cannot be computed must not cost the page the rest of the state: the settings window
+// is where the place that broke them is fixed.
+function viewOf(sources: StateSources): SchedulerView {
+  try {
+    return sources.scheduler.view();
+  } catch (error) {
+    reportError('prayer times', error);
+    return NO_TIMES;
+  }
+}
+
 /** Built afresh for every request and push, so a page never sees a stale or shared value. */
 export function appState(sources: StateSources = PROCESS_SOURCES): AppState {
   const { app } = platform();
-  const view = sources.scheduler.view();
+  const view = viewOf(sources);
   return {
     update: sources.updater.status(),
     settings: sources.store.settings,

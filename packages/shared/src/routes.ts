@@ -21,3 +21,21 @@ export function parseRoute(fragment: string): Route {
   if (screen === 'settings' && sectionPart) return { screen, section: decodeURIComponent(sectionPart) };
   return { screen };
 }
+
+/** The sections of the settings window, in sidebar order; `debug` is listed only in developer mode. */
+export const SETTINGS_SECTIONS = [
+  'general',
+  'prayer',
+  'athan',
+  'nudges',
+  'lock',
+  'extras',
+  'stats',
+  'about',
+  'debug',
+] as const;
+export type SettingsSection = (typeof SETTINGS_SECTIONS)[number];
+
+export function isSettingsSection(value: unknown): value is SettingsSection {
+  return SETTINGS_SECTIONS.some((section) => section === value);
+}

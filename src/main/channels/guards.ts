@@ -1,11 +1,16 @@
-import { isPlainObject, type DebugCommand, type SettingsPatch } from '@miqaty/shared';
+import {
+  SETTING_RANGES,
+  checkSettingsPatch,
+  isPlainObject,
+  type DebugCommand,
+  type SettingsPatch,
+} from '@miqaty/shared';
 import { isWebAddress } from '../hardening';
 
 /** What a page sends is checked here before any handler acts on it. */
 
 export const DAY_MS = 86_400_000;
-export const PAUSE_MIN_DAYS = 1;
-export const PAUSE_MAX_DAYS = 30;
+const [PAUSE_MIN_DAYS, PAUSE_MAX_DAYS] = SETTING_RANGES.pauseDays;
 export const SEARCH_QUERY_MAX = 80;
 
 /** Days clamped to 1..30, fractions kept; anything that is not a number refuses the request. */
@@ -26,10 +31,9 @@ export function searchQuery(value: unknown): string {
   return Array.from(String(value)).slice(0, SEARCH_QUERY_MAX).join('');
 }
 
+/** Refused whole, with an error naming the field, when any value is one the settings schema refuses. */
 export function settingsPatch(value: unknown): SettingsPatch {
-  if (!isPlainObject(value)) throw new TypeError('A settings patch is an object');
-  // Any tree will do: the store repairs what it merges.
-  return value as SettingsPatch;
+  return checkSettingsPatch(value);
 }
 
 /** Passed on unchanged; only something that cannot be a command at all is dropped. */

@@ -35,6 +35,22 @@ describe('"shell:open"', () => {
   });
 });
 
+describe('"window:settings"', () => {
+  test.each([
+    { name: 'a known section', section: 'athan', route: '#/settings/athan' },
+    { name: 'a section id of a million characters', section: 'x'.repeat(1_000_000), route: '#/settings' },
+    { name: 'a section that is not text', section: { id: 'athan' }, route: '#/settings' },
+  ])('$name opens the settings window on $route, shown once ready', ({ section, route }) => {
+    bridge = new BridgeWorld('2026-03-19T10:00:00');
+    bridge.notify('window:settings', section);
+    const opened = bridge.desktop.windowList.at(-1);
+    expect(opened?.loads).toEqual([`file:///app/dist/renderer/index.html${route}`]);
+    opened?.becomeReady();
+    expect(opened?.isVisible()).toBe(true);
+    opened?.destroy();
+  });
+});
+
 describe('"window:close"', () => {
   const LOCK: LockState = {
     prayer: 'asr',

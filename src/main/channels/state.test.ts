@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_SETTINGS, type AppState } from '@miqaty/shared';
+import { REFUSED_VALUES } from '../../../packages/shared/src/settings/refused.fixture';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BridgeWorld } from './bridge.fixture';
 import { ONBOARDED_GREETING_MS } from './state';
@@ -91,12 +92,11 @@ describe('"settings:update"', () => {
     expect(bridge.world.store.meta.greeted).toBe(false);
   });
 
-  test('answers the state after the update, merged and repaired', async () => {
+  test('answers the state after the update, merged', async () => {
     bridge = new BridgeWorld('2026-03-19T10:00:00', calm);
-    // "sorvani" calls Fajr only, so as the voice of the other prayers it reads as the default.
-    const patch = { athan: { volume: 0.3, muezzin: 'sorvani', preReminderMinutes: 5 } };
+    const patch = { athan: { volume: 0.3, muezzin: 'aqsa', preReminderMinutes: 5 } };
     const answer = (await bridge.request('settings:update', patch)) as AppState;
-    const want = { ...DEFAULT_SETTINGS.athan, volume: 0.3, muezzin: 'makkah', preReminderMinutes: 5 };
+    const want = { ...DEFAULT_SETTINGS.athan, volume: 0.3, muezzin: 'aqsa', preReminderMinutes: 5 };
     expect(answer.settings.athan).toEqual(want);
     expect(bridge.world.store.settings.athan).toEqual(want);
   });
@@ -108,5 +108,37 @@ describe('"settings:update"', () => {
     await vi.advanceTimersByTimeAsync(5 * ONBOARDED_GREETING_MS);
     expect(greetings()).toHaveLength(0);
     expect(bridge.desktop.handlers.size).toBe(0);
+  });
+});
+
+describe('"settings:update" with a value the settings schema refuses', () => {
+  const settingsFile = () => path.join(bridge.desktop.platform.app.dataFolder(), 'settings.json');
+
+  test.each(REFUSED_VALUES)(
+    '$name: refused whole, naming "$field", nothing written or announced',
+    async ({ patch, field }) => {
+      bridge = new BridgeWorld('2026-03-19T15:00:00', calm);
+      const before = readFileSync(settingsFile(), 'utf8');
+      const announced: unknown[] = [];
+      bridge.world.store.on('settings', (settings) => announced.push(settings));
+      await expect(bridge.request('settings:update', { showAvatar: false, ...patch })).rejects.toThrow(
+        `"${field}"`,
+      );
+      expect(readFileSync(settingsFile(), 'utf8')).toBe(before);
+      expect(announced).toEqual([]);
+      expect(bridge.world.store.settings.showAvatar).toBe(true);
+    },
+  );
+
+  test('after every one of them the bridge still answers and the next tick still reminds', async () => {
+    bridge = new BridgeWorld('2026-03-19T15:25:00', calm);
+    bridge.world.start();
+    for (const { patch } of REFUSED_VALUES) {
+      await expect(bridge.request('settings:update', patch)).rejects.toThrow(/was refused/);
+    }
+    const state = (await bridge.request('state:get')) as AppState;
+    expect(state.next).toMatchObject({ prayer: 'asr' });
+    await bridge.world.runUntil('15:26:30');
+    expect(bridge.world.bubbles.map((bubble) => bubble.voice)).toContain('athan');
   });
 });

@@ -231,7 +231,7 @@ describe('emergency skips', () => {
     world.start();
     await world.runUntil('15:41:30');
     expect([world.scheduler.skip(), world.scheduler.skip()]).toEqual([true, true]);
-    expect(world.store.skipsUsedToday()).toBe(1);
+    expect(world.store.skipsUsedToday('2026-03-19')).toBe(1);
     expect(world.lock.isOpen()).toBe(false);
     expect(asrEntry()).toMatchObject({ status: 'skipped', delayMinutes: -1 });
 
@@ -245,7 +245,31 @@ describe('emergency skips', () => {
 
     await world.runUntil('04:30');
     expect(world.scheduler.skip()).toBe(true);
-    expect(world.store.skipsUsedToday()).toBe(1);
+    expect(world.store.skipsUsedToday('2026-03-20')).toBe(1);
+  });
+
+  test("Isha skipped at 00:30 spends its own day's allowance, and Fajr after it the new day's", async () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    expect(world.scheduler.skip()).toBe(true);
+    await world.runUntil('00:30');
+    expect(world.scheduler.current?.key).toBe('2026-03-19:isha');
+    expect(world.scheduler.skip()).toBe(true);
+    expect(world.store.meta.skips).toEqual({ date: '2026-03-19', used: 2 });
+    expect(world.store.entry('2026-03-19', 'isha')?.status).toBe('skipped');
+    await world.runUntil('04:30');
+    expect(world.scheduler.current?.key).toBe('2026-03-20:fajr');
+    expect(world.scheduler.skip()).toBe(true);
+    expect(world.store.meta.skips).toEqual({ date: '2026-03-20', used: 1 });
+  });
+
+  test("after midnight the lock offers the skips left on its window's day", async () => {
+    world = new World('2026-03-19T15:30:00', { ...calm, lock: { mode: 'timed', delayMinutes: 0 } });
+    world.store.updateMeta({ skips: { date: '2026-03-19', used: 1 } });
+    await world.runUntil('00:30');
+    world.start();
+    await world.run(10_000);
+    expect(world.lock.state()).toMatchObject({ prayer: 'isha', skipsLeft: 1 });
   });
 
   test('a skipped prayer confirmed later ends up prayed', async () => {

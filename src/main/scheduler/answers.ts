@@ -72,9 +72,9 @@ export function skip(s: Scheduler): boolean {
     return true;
   }
   const { store } = s.deps;
-  if (store.skipsUsedToday() >= s.s.lock.emergencySkipsPerDay) return false;
+  if (store.skipsUsedToday(w.date) >= s.s.lock.emergencySkipsPerDay) return false;
   try {
-    store.useSkip();
+    store.useSkip(w.date);
   } catch (error) {
     reportError('skip counter write', error);
   }

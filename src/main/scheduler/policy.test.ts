@@ -300,14 +300,16 @@ describe('in the window', () => {
 });
 
 describe('pausing', () => {
-  test('a paused scheduler says nothing but still logs missed prayers', async () => {
-    world = new World('2026-03-19T14:00:00', { pausedUntil: '2026-03-20T00:00:00.000Z' });
+  test('a paused scheduler says nothing; a window ending while paused is excused, one after is missed', async () => {
+    world = new World('2026-03-19T14:00:00', { pausedUntil: '2026-03-19T17:00:00.000Z' });
     world.start();
     await world.runUntil('18:13');
-    expect(world.said()).toEqual([
-      '15:26:00 log 2026-03-19 dhuhr missed -1',
+    const logged = world.said().filter((line) => line.includes(' log '));
+    expect(logged).toEqual([
+      '15:26:00 log 2026-03-19 dhuhr excused -1',
       '18:12:00 log 2026-03-19 asr missed -1',
     ]);
+    expect(world.said().filter((line) => line < '17:00')).toEqual(logged.slice(0, 1));
   });
 });
 

@@ -136,7 +136,7 @@ export function lockStateFor(s: Scheduler, window: PrayerWindow, now: Date): Loc
     prayer: window.prayer,
     athanAt: window.start.toISOString(),
     unlockAt: new Date(now.getTime() + minimumMinutes * MINUTE_MS).toISOString(),
-    skipsLeft: Math.max(0, settings.emergencySkipsPerDay - s.deps.store.skipsUsedToday()),
+    skipsLeft: Math.max(0, settings.emergencySkipsPerDay - s.deps.store.skipsUsedToday(window.date)),
     mode,
     next: following ? { prayer: following.prayer, time: following.start.toISOString() } : null,
     canSnooze: mode !== 'strict',

@@ -37,8 +37,9 @@ export interface SchedulerStore {
   readonly settings: Settings;
   entry(date: string, prayer: Prayer): PrayerLogEntry | undefined;
   record(entry: PrayerLogEntry): void;
-  skipsUsedToday(): number;
-  useSkip(): void;
+  /** Skips are counted by the prayer window's own day. */
+  skipsUsedToday(day: string): number;
+  useSkip(day: string): void;
 }
 
 export interface SchedulerLock {
@@ -151,7 +152,8 @@ export class Scheduler extends EventSource<SchedulerEvents> {
       this.record({
         date,
         prayer: window.prayer,
-        status: 'missed',
+        // Users pause when excused from prayer; such a window must not cost them their streak.
+        status: this.isPaused(window.end) ? 'excused' : 'missed',
         at: clockNow().toISOString(),
         delayMinutes: -1,
       });

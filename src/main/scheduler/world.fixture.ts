@@ -73,8 +73,8 @@ export class World {
           note(`log ${entry.date} ${entry.prayer} ${entry.status} ${entry.delayMinutes}`);
           store.record(entry);
         },
-        skipsUsedToday: () => store.skipsUsedToday(),
-        useSkip: () => store.useSkip(),
+        skipsUsedToday: (day) => store.skipsUsedToday(day),
+        useSkip: (day) => store.useSkip(day),
       },
       lock: this.lock,
       activity: {

@@ -14,7 +14,7 @@ type Acknowledged = Map<string, number>;
 const valueIn: Record<string, (parsed: unknown) => number> = {
   'prayers.json': (parsed) =>
     Math.max(...(parsed as { delayMinutes: number }[]).map((entry) => entry.delayMinutes)),
-  'settings.json': (parsed) => (parsed as { avatarScale: number }).avatarScale,
+  'settings.json': (parsed) => Date.parse((parsed as { pausedUntil: string }).pausedUntil),
   'meta.json': (parsed) => (parsed as { skips: { used: number } }).skips.used,
 };
 

@@ -1,4 +1,4 @@
-import { PRAYERS, type Prayer } from '@miqaty/shared';
+import { PRAYERS, repairSettings, type Prayer, type Settings } from '@miqaty/shared';
 import type { Decoded } from './json-file';
 import { PRAYER_STATUSES, type Meta, type PrayerLogEntry, type PrayerStatus, type SkipCount } from './types';
 
@@ -55,23 +55,33 @@ function decodeSkips(value: unknown): SkipCount {
   };
 }
 
+function isStreak(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
 /** An object keeps its fields, each of the wrong type reading as its default; anything else is not a Meta. */
 export function decodeMeta(parsed: unknown): Decoded<Meta> | undefined {
   if (!isPlainObject(parsed)) return undefined;
   // Fields this version does not know are carried along, so a newer version's meta survives our writes.
-  const { skips, greeted, seenAnnouncements, ...unknownFields } = parsed;
+  const { skips, greeted, seenAnnouncements, bestStreak, ...unknownFields } = parsed;
   const value: Meta = {
     skips: decodeSkips(skips),
     greeted: typeof greeted === 'boolean' ? greeted : DEFAULT_META.greeted,
     ...(Array.isArray(seenAnnouncements)
       ? { seenAnnouncements: seenAnnouncements.filter((id): id is string => typeof id === 'string') }
       : {}),
+    ...(isStreak(bestStreak) ? { bestStreak } : {}),
     ...unknownFields,
   };
   return { value, partial: false };
 }
 
-/** The settings file holds an object; the settings model lays it over the defaults. */
-export function decodeStoredSettings(parsed: unknown): Decoded<object> | undefined {
-  return isPlainObject(parsed) ? { value: parsed, partial: false } : undefined;
+/**
+ * The settings file holds an object, read over the defaults with every value the schema refuses as its
+ * default; such a file is partial, so its bytes are kept aside before the first write over them.
+ */
+export function decodeStoredSettings(parsed: unknown): Decoded<Settings> | undefined {
+  if (!isPlainObject(parsed)) return undefined;
+  const { settings, refused } = repairSettings(parsed);
+  return { value: settings, partial: refused.length > 0 };
 }

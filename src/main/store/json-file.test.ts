@@ -45,6 +45,15 @@ describe('reading', () => {
     expect(file.read()).toEqual({ a: 1 });
   });
 
+  test('a leading byte-order mark is ignored: the file is understood whole and not kept aside', () => {
+    writeFileSync(target, '\uFEFF{"a":1}');
+    const file = countsFile();
+    expect(file.read()).toEqual({ a: 1 });
+    file.write({ a: 2 });
+    expect(readdirSync(folder)).toEqual(['counts.json']);
+    expect(readFileSync(target, 'utf8')).toBe('{"a":2}');
+  });
+
   test('a missing file reads as the fallback and leaves no backup when written', () => {
     const file = countsFile();
     expect(file.read()).toEqual({ fallback: 1 });

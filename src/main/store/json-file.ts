@@ -3,7 +3,6 @@ import {
   constants,
   copyFileSync,
   fsyncSync,
-  lstatSync,
   openSync,
   readFileSync,
   renameSync,
@@ -11,6 +10,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import { freeBackupPath, isMissing } from './backup-path';
 
 /** A file's value as decoded, and whether parts of the content had to be left out to make it. */
 export interface Decoded<T> {
@@ -23,19 +23,20 @@ export type Decode<T> = (parsed: unknown) => Decoded<T> | undefined;
 
 type Condition = 'unread' | 'sound' | 'damaged';
 
-function errorCode(error: unknown): unknown {
-  return error instanceof Error && 'code' in error ? error.code : undefined;
+/** A value kept in a file of the data folder, or in memory only when there is no folder to keep it in. */
+export interface StoredValue<T> {
+  read(): T;
+  write(value: T): void;
 }
 
-function isMissing(error: unknown): boolean {
-  return errorCode(error) === 'ENOENT';
-}
+// Some Windows editors save UTF-8 with a byte-order mark, which JSON.parse refuses.
+const BYTE_ORDER_MARK = '\uFEFF';
 
 /**
  * One JSON file, read at most once and then served from memory. Writes replace the file whole through
  * a synced temporary file, so a crash or a power cut leaves the old content or the new, never a torn one.
  */
-export class JsonFile<T> {
+export class JsonFile<T> implements StoredValue<T> {
   private cache: { readonly value: T } | undefined;
   // A file that exists but could not be read or understood reads as the fallback, and one understood only
   // in part (a newer version's entries, say) as that part; either way its bytes are kept aside before the
@@ -72,7 +73,7 @@ export class JsonFile<T> {
       this.condition = isMissing(error) ? 'sound' : 'damaged';
       return this.fallback();
     }
-    const decoded = this.parse(text);
+    const decoded = this.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
     this.condition = decoded === undefined || decoded.partial ? 'damaged' : 'sound';
     return decoded ? decoded.value : this.fallback();
   }
@@ -117,23 +118,6 @@ export class JsonFile<T> {
     }
     syncFolder(path.dirname(this.path));
   }
-}
-
-function isTaken(candidate: string): boolean {
-  try {
-    lstatSync(candidate);
-    return true;
-  } catch (error) {
-    if (isMissing(error)) return false;
-    throw error;
-  }
-}
-
-// An earlier backup may hold a log of many months, so a later damaged read never takes its name.
-function freeBackupPath(file: string): string {
-  let candidate = `${file}.bad`;
-  for (let n = 1; isTaken(candidate); n += 1) candidate = `${file}.${n}.bad`;
-  return candidate;
 }
 
 function removeQuietly(file: string): void {

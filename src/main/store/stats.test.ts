@@ -67,6 +67,38 @@ const cases: readonly {
     ],
     want: { currentStreak: 0, bestStreak: 0, prayedToday: ['fajr', 'dhuhr'], onTimeRate: 0.5 },
   },
+  {
+    name: 'a day with a prayer excused while paused keeps the streak, and the excused one stays out of the rate',
+    log: [
+      ...complete('2025-03-28'),
+      ...allBut('2025-03-29', 'asr', 'excused'),
+      ...complete('2025-03-30'),
+      logged('2025-03-31', 'fajr', 'prayed', 45),
+    ],
+    want: { currentStreak: 3, bestStreak: 3, prayedToday: ['fajr'], onTimeRate: 14 / 15 },
+  },
+  {
+    name: 'days excused whole neither count nor break a streak',
+    log: [
+      ...complete('2025-03-26', '2025-03-27'),
+      ...PRAYERS.flatMap((prayer) => [
+        logged('2025-03-28', prayer, 'excused', -1),
+        logged('2025-03-29', prayer, 'excused', -1),
+      ]),
+      ...complete('2025-03-30'),
+    ],
+    want: { currentStreak: 3, bestStreak: 3, prayedToday: [], onTimeRate: 1 },
+  },
+  {
+    name: 'an excused prayer beside one missed still ends the run',
+    log: [
+      ...complete('2025-03-29'),
+      logged('2025-03-30', 'fajr', 'excused', -1),
+      ...(['dhuhr', 'asr', 'maghrib'] as const).map((prayer) => logged('2025-03-30', prayer)),
+      logged('2025-03-30', 'isha', 'missed', -1),
+    ],
+    want: { currentStreak: 0, bestStreak: 1, prayedToday: [], onTimeRate: 1 },
+  },
 ];
 
 // Half past midnight on the day after Europe's spring change: a day is 23 hours long there, so

@@ -1,7 +1,15 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { DEFAULT_SETTINGS, newSettings, type Settings } from '@miqaty/shared';
+import { DEFAULT_SETTINGS, PRAYERS, newSettings, type Settings } from '@miqaty/shared';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { MemoryDesktop } from '../platform/memory';
@@ -124,22 +132,24 @@ describe('the 400-day cutoff, on the calendar', () => {
 });
 
 describe('emergency skips', () => {
-  test('two used yesterday count as none today, and the next skip starts at one with today', () => {
+  test('are counted per day: two used on the 14th are none on the 15th, whose count starts at one', () => {
     const store = openStore();
     store.updateMeta({ skips: { date: '2025-04-14', used: 2 } });
-    expect(store.skipsUsedToday()).toBe(0);
-    store.useSkip();
-    expect(store.skipsUsedToday()).toBe(1);
-    store.useSkip();
+    expect(store.skipsUsedToday('2025-04-15')).toBe(0);
+    store.useSkip('2025-04-15');
+    expect(store.skipsUsedToday('2025-04-15')).toBe(1);
+    store.useSkip('2025-04-15');
     expect(onDisk('meta.json')).toEqual({ skips: { date: '2025-04-15', used: 2 }, greeted: false });
   });
 
-  test('the count turns over at local midnight', () => {
+  test("by the day asked for, not the clock's: after midnight a skip for the day before adds to its count", () => {
     const store = openStore();
-    vi.setSystemTime(new Date(2025, 3, 15, 23, 59));
-    store.useSkip();
-    vi.setSystemTime(new Date(2025, 3, 16, 0, 1));
-    expect(store.skipsUsedToday()).toBe(0);
+    vi.setSystemTime(new Date(2025, 3, 15, 21, 0));
+    store.useSkip('2025-04-15');
+    vi.setSystemTime(new Date(2025, 3, 16, 0, 30));
+    store.useSkip('2025-04-15');
+    expect(store.skipsUsedToday('2025-04-15')).toBe(2);
+    expect(store.skipsUsedToday('2025-04-16')).toBe(0);
   });
 });
 
@@ -262,7 +272,7 @@ describe('files that cannot be used', () => {
       expect(store.stats().currentStreak).toBe(0);
       store.record(logged('2025-04-15', 'fajr'));
       store.update({ onboarded: true });
-      store.useSkip();
+      store.useSkip('2025-04-15');
       expect(readFileSync(path.join(folder, `${file}.bad`), 'utf8')).toBe(content);
       expect(() => onDisk(file)).not.toThrow();
     },
@@ -292,7 +302,7 @@ describe('files that cannot be used', () => {
   test.each([
     {
       name: 'a status this version does not know',
-      other: { ...logged('2025-04-14', 'isha'), status: 'excused' },
+      other: { ...logged('2025-04-14', 'isha'), status: 'postponed' },
     },
     {
       name: 'an entry missing a field',
@@ -326,7 +336,7 @@ describe('files that cannot be used', () => {
     mkdirSync(folder, { recursive: true });
     writeFileSync(
       path.join(folder, 'meta.json'),
-      '{"skips":{"date":"2025-04-15","used":"2"},"greeted":"yes","seenAnnouncements":["a",3],"later":{"x":1}}',
+      '{"skips":{"date":"2025-04-15","used":"2"},"greeted":"yes","seenAnnouncements":["a",3],"bestStreak":-3,"later":{"x":1}}',
     );
     const store = openStore();
     expect(store.meta).toEqual({
@@ -335,8 +345,8 @@ describe('files that cannot be used', () => {
       seenAnnouncements: ['a'],
       later: { x: 1 },
     });
-    expect(store.skipsUsedToday()).toBe(0);
-    store.useSkip();
+    expect(store.skipsUsedToday('2025-04-15')).toBe(0);
+    store.useSkip('2025-04-15');
     expect(onDisk('meta.json')).toEqual({
       skips: { date: '2025-04-15', used: 1 },
       greeted: false,
@@ -350,5 +360,74 @@ describe('files that cannot be used', () => {
     mkdirSync(folder, { recursive: true });
     writeFileSync(path.join(folder, 'meta.json'), '{"skips":null,"greeted":true}');
     expect(openStore().meta).toEqual({ skips: { date: '', used: 0 }, greeted: true });
+  });
+});
+
+describe('files saved with a byte-order mark', () => {
+  const BOM = '\uFEFF';
+  test.each([
+    {
+      file: 'settings.json',
+      content: { onboarded: true, lock: { mode: 'strict' } },
+      read: (store: Store) => store.settings,
+      want: { ...DEFAULT_SETTINGS, onboarded: true, lock: { ...DEFAULT_SETTINGS.lock, mode: 'strict' } },
+    },
+    {
+      file: 'prayers.json',
+      content: [logged('2025-04-15', 'asr')],
+      read: (store: Store) => store.entry('2025-04-15', 'asr'),
+      want: logged('2025-04-15', 'asr'),
+    },
+    {
+      file: 'meta.json',
+      content: { skips: { date: '2025-04-15', used: 1 }, greeted: true },
+      read: (store: Store) => store.meta,
+      want: { skips: { date: '2025-04-15', used: 1 }, greeted: true },
+    },
+  ])('$file is read whole and is not kept aside', ({ file, content, read, want }) => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, file), BOM + JSON.stringify(content));
+    const store = openStore();
+    expect(read(store)).toEqual(want);
+    store.update({ showAvatar: false });
+    store.record(logged('2025-04-15', 'fajr'));
+    store.useSkip('2025-04-15');
+    expect(readdirSync(folder).filter((name) => name.endsWith('.bad'))).toEqual([]);
+  });
+});
+
+describe('the best streak', () => {
+  // With today 2025-04-15 the log keeps days from 2024-03-11 on.
+  const run = Array.from({ length: 10 }, (_, day) => `2024-03-${String(day + 1).padStart(2, '0')}`);
+  const completeRun = run.flatMap((date) => PRAYERS.map((prayer) => logged(date, prayer)));
+
+  test('outlives its days: kept in the meta record when they leave the log at the cutoff', () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'prayers.json'), JSON.stringify(completeRun));
+    const store = openStore();
+    expect(store.stats().bestStreak).toBe(10);
+    store.record(logged('2025-04-15', 'fajr'));
+    expect(store.entry('2024-03-01', 'fajr')).toBeUndefined();
+    expect(store.stats()).toMatchObject({ bestStreak: 10, currentStreak: 0 });
+    expect(onDisk('meta.json')).toMatchObject({ bestStreak: 10 });
+    expect(openStore().stats().bestStreak).toBe(10);
+  });
+
+  test('a longer run in the log beats the one kept; the kept one never shrinks', () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(
+      path.join(folder, 'meta.json'),
+      JSON.stringify({ skips: { date: '', used: 0 }, greeted: true, bestStreak: 3 }),
+    );
+    const recent = ['2025-04-12', '2025-04-13', '2025-04-14'].flatMap((date) =>
+      PRAYERS.map((prayer) => logged(date, prayer)),
+    );
+    writeFileSync(path.join(folder, 'prayers.json'), JSON.stringify(recent));
+    const store = openStore();
+    PRAYERS.forEach((prayer) => store.record(logged('2025-04-15', prayer)));
+    expect(store.meta.bestStreak).toBe(4);
+    store.record(logged('2025-04-15', 'isha', 'skipped', -1));
+    expect(store.stats()).toMatchObject({ currentStreak: 3, bestStreak: 4 });
+    expect(onDisk('meta.json')).toMatchObject({ bestStreak: 4 });
   });
 });

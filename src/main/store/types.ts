@@ -1,7 +1,10 @@
 import type { Prayer } from '@miqaty/shared';
 
-export const PRAYER_STATUSES = ['prayed', 'skipped', 'missed'] as const;
-/** "prayed" is a confirmation, "skipped" an emergency skip, "missed" a window that ended unlogged. */
+export const PRAYER_STATUSES = ['prayed', 'skipped', 'missed', 'excused'] as const;
+/**
+ * "prayed" is a confirmation, "skipped" an emergency skip, "missed" a window that ended unlogged and
+ * "excused" one that ended unlogged while reminders were paused.
+ */
 export type PrayerStatus = (typeof PRAYER_STATUSES)[number];
 
 /** One element of the prayer log, fields in their written order. */
@@ -27,6 +30,8 @@ export interface Meta {
   readonly greeted: boolean;
   /** Ids of announcements already handled; absent until the first one. */
   readonly seenAnnouncements?: readonly string[];
+  /** The longest streak ever computed, kept because the log forgets days past its cutoff. */
+  readonly bestStreak?: number;
 }
 
 export type { DayCount, Stats } from '@miqaty/shared';

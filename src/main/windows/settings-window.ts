@@ -1,3 +1,4 @@
+import { isSettingsSection } from '@miqaty/shared';
 import { guarded } from '../guard';
 import { deliver, startOutbox } from '../outbox';
 import { platform, type AppWindow } from '../platform';
@@ -10,8 +11,12 @@ export const SETTINGS_H = 700;
 
 let settings: AppWindow | undefined;
 
-/** Raises the one settings window, switching its section in place, or opens it where the pointer is. */
-export function openSettings(section?: string): AppWindow {
+/**
+ * Raises the one settings window, switching its section in place, or opens it where the pointer is.
+ * A section that is not one of the window's opens as none was given: on the default section.
+ */
+export function openSettings(asked?: string): AppWindow {
+  const section = isSettingsSection(asked) ? asked : undefined;
   const open = settings && !settings.isDestroyed() ? settings : undefined;
   if (open) {
     if (section !== undefined) deliver(open, 'settings:navigate', section);

@@ -199,6 +199,21 @@ describe('the settings window', () => {
     expect(only('#/settings/prayer').loads).toHaveLength(1);
   });
 
+  test.each([
+    { name: 'an id of a million characters', section: 'x'.repeat(1_000_000) },
+    { name: 'an id of no section', section: 'prayers' },
+    { name: 'an address fragment', section: '../lock' },
+  ])('$name opens on the default section, and an open window stays where it is', async ({ section }) => {
+    const { windows } = await start();
+    const window = windows.openSettings(section) as MemoryWindow;
+    expect(window.loads).toEqual(['file:///app/dist/renderer/index.html#/settings']);
+    window.becomeReady();
+    expect(window.isVisible()).toBe(true);
+    listens(window, 'settings:navigate');
+    expect(windows.openSettings(section)).toBe(window);
+    expect(window.sent).toEqual([]);
+  });
+
   test('a second call raises the same window; with a section it navigates without reloading', async () => {
     const { windows } = await start();
     const first = windows.openSettings() as MemoryWindow;

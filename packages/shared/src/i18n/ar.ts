@@ -206,4 +206,5 @@ export const ar: Catalogue = {
   'update.notifyTitle': 'تحديث ميقاتي',
   'update.notifyReady': 'الإصدار {version} جاهز. أعد تشغيل ميقاتي لتثبيته.',
   'update.notifyAvailable': 'الإصدار {version} متاح للتنزيل.',
+  'store.unsaved': 'لا يستطيع ميقاتي حفظ إعداداتك على هذا الجهاز. تبقى التغييرات حتى يُغلق فقط.',
 };

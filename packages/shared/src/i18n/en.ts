@@ -206,6 +206,7 @@ export const en = {
   'update.notifyTitle': 'Miqaty update',
   'update.notifyReady': 'Version {version} is ready. Restart Miqaty to install it.',
   'update.notifyAvailable': 'Version {version} is available to download.',
+  'store.unsaved': "Miqaty can't save your settings on this computer. Changes last only until it quits.",
 } as const;
 
 export type MessageKey = keyof typeof en;

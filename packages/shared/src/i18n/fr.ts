@@ -208,4 +208,6 @@ export const fr: Catalogue = {
   'update.notifyTitle': 'Mise à jour de Miqaty',
   'update.notifyReady': "La version {version} est prête. Redémarre Miqaty pour l'installer.",
   'update.notifyAvailable': 'La version {version} est disponible au téléchargement.',
+  'store.unsaved':
+    "Miqaty ne peut pas enregistrer tes réglages sur cet ordinateur. Les changements ne durent que jusqu'à sa fermeture.",
 };

@@ -208,4 +208,6 @@ export const id: Catalogue = {
   'update.notifyTitle': 'Pembaruan Miqaty',
   'update.notifyReady': 'Versi {version} sudah siap. Mulai ulang Miqaty untuk memasangnya.',
   'update.notifyAvailable': 'Versi {version} tersedia untuk diunduh.',
+  'store.unsaved':
+    'Miqaty tidak bisa menyimpan pengaturanmu di komputer ini. Perubahan hanya bertahan sampai aplikasi ditutup.',
 };

@@ -209,4 +209,6 @@ export const tr: Catalogue = {
   'update.notifyTitle': 'Miqaty güncellemesi',
   'update.notifyReady': "{version} sürümü hazır. Yüklemek için Miqaty'yi yeniden başlat.",
   'update.notifyAvailable': '{version} sürümü indirilebilir.',
+  'store.unsaved':
+    'Miqaty ayarlarını bu bilgisayara kaydedemiyor. Değişiklikler yalnızca uygulama kapanana kadar geçerli.',
 };

@@ -209,4 +209,5 @@ export const ur: Catalogue = {
   'update.notifyTitle': 'میقاتی اپ ڈیٹ',
   'update.notifyReady': 'ورژن {version} تیار ہے۔ انسٹال کرنے کے لیے میقاتی دوبارہ شروع کریں۔',
   'update.notifyAvailable': 'ورژن {version} ڈاؤن لوڈ کے لیے دستیاب ہے۔',
+  'store.unsaved': 'میقاتی اس کمپیوٹر پر آپ کی ترتیبات محفوظ نہیں کر سکتا۔ تبدیلیاں صرف بند ہونے تک رہیں گی۔',
 };

@@ -6,7 +6,8 @@ import {
   PolarCircleResolution,
   type CalculationParameters,
 } from 'adhan';
-import { CALCULATION_METHODS, type CalculationMethodName, type PrayerSettings } from '../settings/types';
+import { CALCULATION_METHODS, type CalculationMethodName } from '../settings/choices';
+import type { PrayerSettings } from '../settings/types';
 import type { Prayer } from './prayers';
 
 const HIGH_LATITUDE_DEGREES = 48;

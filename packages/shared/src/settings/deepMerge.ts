@@ -28,6 +28,6 @@ export function deepMerge(base: unknown, patch?: unknown): unknown {
 }
 
 // Plain assignment of a "__proto__" key (which JSON.parse happily produces) would swap the prototype.
-function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }

@@ -1,6 +1,11 @@
+import * as v from 'valibot';
 import { describe, expect, test } from 'vitest';
+import { deepMerge } from './deepMerge';
 import { DEFAULT_SETTINGS } from './defaults';
 import { readSettings } from './read';
+import { PLACE, REFUSED_VALUES } from './refused.fixture';
+import { repairSettings } from './repair';
+import { SETTINGS_SCHEMA } from './schema';
 
 // Every default written out in its stored order. `corner`, `madhab` and the lock `mode` are our own
 // choices among the values their fields allow.
@@ -48,6 +53,11 @@ describe('DEFAULT_SETTINGS', () => {
     expect(JSON.stringify(DEFAULT_SETTINGS)).toBe(JSON.stringify(SPEC_DEFAULTS));
     expect(DEFAULT_SETTINGS).toStrictEqual(SPEC_DEFAULTS);
   });
+
+  test('are all values the schema accepts', () => {
+    expect(v.safeParse(SETTINGS_SCHEMA, DEFAULT_SETTINGS).issues).toBeUndefined();
+    expect(repairSettings(DEFAULT_SETTINGS).refused).toEqual([]);
+  });
 });
 
 describe('readSettings of a record that is not an object', () => {
@@ -77,9 +87,35 @@ describe('readSettings of a stored object', () => {
     expect(read).toMatchObject({ future: { on: true } });
   });
 
-  test('passes other out-of-range values on as stored', () => {
-    const read = readSettings({ prayer: { method: 'Bogus' }, athan: { volume: 7 } }, 'en');
-    expect([read.prayer.method, read.athan.volume]).toEqual(['Bogus', 7]);
+  // Written to a file as JSON, as a hand edit leaves it: NaN and Infinity are stored as null.
+  test.each(REFUSED_VALUES)(
+    '$name reads as its default; the rest of the record stays',
+    ({ patch, field }) => {
+      const kept = { onboarded: true, showAvatar: false, nudges: { voice: false } };
+      const stored: unknown = JSON.parse(JSON.stringify(deepMerge<unknown>(kept, patch)));
+      const { settings, refused } = repairSettings(stored as Record<string, unknown>);
+      expect(settings).toStrictEqual({
+        ...DEFAULT_SETTINGS,
+        onboarded: true,
+        showAvatar: false,
+        nudges: { ...DEFAULT_SETTINGS.nudges, voice: false },
+      });
+      // A place is one value: any bad field in it costs the place, and nothing else.
+      expect(refused).toEqual([field.startsWith('location') ? 'location' : field]);
+    },
+  );
+
+  test('a bad value costs only itself: its siblings in the group are kept', () => {
+    const read = readSettings(
+      { location: PLACE, lock: { mode: 'strict', minLockMinutes: '9', delayMinutes: 40 } },
+      'en',
+    );
+    expect(read.lock).toStrictEqual({ ...DEFAULT_SETTINGS.lock, mode: 'strict', delayMinutes: 40 });
+    expect(read.location).toStrictEqual(PLACE);
+  });
+
+  test('a record of values the schema accepts refuses nothing', () => {
+    expect(repairSettings({ onboarded: true, location: PLACE, lock: { mode: 'off' } }).refused).toEqual([]);
   });
 
   test.each([

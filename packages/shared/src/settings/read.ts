@@ -1,5 +1,5 @@
 import { matchLocale } from '../i18n/locale';
-import { deepMerge, isPlainObject } from './deepMerge';
+import { isPlainObject } from './deepMerge';
 import { DEFAULT_SETTINGS } from './defaults';
 import { repairSettings } from './repair';
 import type { Settings } from './types';
@@ -18,7 +18,5 @@ export function newSettings(systemLanguage?: string | null): Settings {
  * repaired; anything else (nothing, unparsable text, an array, null) as a new file.
  */
 export function readSettings(stored: unknown, systemLanguage?: string | null): Settings {
-  return isPlainObject(stored)
-    ? repairSettings(deepMerge(DEFAULT_SETTINGS, stored))
-    : newSettings(systemLanguage);
+  return isPlainObject(stored) ? repairSettings(stored).settings : newSettings(systemLanguage);
 }

@@ -1,33 +1,44 @@
-import { isPlainObject } from './deepMerge';
+import * as v from 'valibot';
+import { deepMerge, isPlainObject, setOwn } from './deepMerge';
 import { DEFAULT_SETTINGS } from './defaults';
+import { SETTINGS_SCHEMA, fieldPath, groupFields } from './schema';
 import type { Settings } from './types';
-import { isFajrMuezzin, isMuezzin } from './voices';
 
-// A hand-edited file can hold `"lock": null`; every later read of `settings.lock.mode` would throw.
-function withDefaultGroups(fallback: object, value: unknown): unknown {
-  if (!isPlainObject(value)) return fallback;
+export interface RepairedSettings {
+  readonly settings: Settings;
+  /** Paths of the stored values the schema refused; each reads as its default instead. */
+  readonly refused: readonly string[];
+}
+
+// One bad value costs only itself: its siblings and the rest of the record are kept as stored.
+function repair(schema: v.GenericSchema, fallback: unknown, value: unknown, path: string, refused: string[]) {
+  const fields = groupFields(schema);
+  if (!fields) {
+    const checked = v.safeParse(schema, value);
+    if (checked.success) return checked.output;
+    refused.push(path);
+    return fallback;
+  }
+  if (!isPlainObject(value) || !isPlainObject(fallback)) {
+    refused.push(path);
+    return fallback;
+  }
+  // Fields the schema does not know (a newer version's) are carried along as they are.
   const result: Record<string, unknown> = { ...value };
-  for (const [key, group] of Object.entries(fallback)) {
-    if (isPlainObject(group)) result[key] = withDefaultGroups(group, value[key]);
+  for (const [key, field] of Object.entries(fields)) {
+    setOwn(result, key, repair(field, fallback[key], value[key], fieldPath(path, key), refused));
   }
   return result;
 }
 
 /**
- * Makes a merged record whole: every group (and the two per-prayer maps) that is not an object reads
- * as its default, and a voice outside its list reads as that list's default voice. Nothing else is
- * checked: leaves pass on as stored.
+ * The complete record for a stored object: laid over the defaults, so a missing field reads as its
+ * default, and every value the schema refuses read as its default too.
  */
-export function repairSettings(merged: unknown): Settings {
-  const settings = withDefaultGroups(DEFAULT_SETTINGS, merged) as Settings;
-  const { muezzin, fajrMuezzin } = settings.athan;
-  if (isMuezzin(muezzin) && isFajrMuezzin(fajrMuezzin)) return settings;
-  return {
-    ...settings,
-    athan: {
-      ...settings.athan,
-      muezzin: isMuezzin(muezzin) ? muezzin : DEFAULT_SETTINGS.athan.muezzin,
-      fajrMuezzin: isFajrMuezzin(fajrMuezzin) ? fajrMuezzin : DEFAULT_SETTINGS.athan.fajrMuezzin,
-    },
-  };
+export function repairSettings(stored: Readonly<Record<string, unknown>>): RepairedSettings {
+  const refused: string[] = [];
+  const merged = deepMerge<unknown>(DEFAULT_SETTINGS, stored);
+  // Each field is either one the schema accepted or its default, so the whole is a Settings record.
+  const settings = repair(SETTINGS_SCHEMA, DEFAULT_SETTINGS, merged, '', refused) as Settings;
+  return { settings, refused };
 }
