@@ -219,7 +219,8 @@ export class ClipStage {
     };
     // The frame handed to the compositor still needs a page frame or two to reach the screen.
     const twoFramesLater = () => requestAnimationFrame(() => requestAnimationFrame(once));
-    if (typeof slot.video.requestVideoFrameCallback === 'function') slot.video.requestVideoFrameCallback(twoFramesLater);
+    if (typeof slot.video.requestVideoFrameCallback === 'function')
+      slot.video.requestVideoFrameCallback(twoFramesLater);
     this.after(PAINT_WAIT_MS, once);
   }
 
