@@ -208,7 +208,8 @@ describe('packaged and development builds', () => {
         ...RAN,
         debug: false,
         debugChannels: false,
-        loginItem: [false, false],
+        // The system holds no item and the setting wants none: nothing is written.
+        loginItem: [undefined, undefined],
         devTools: false,
         devServer: false,
       },
@@ -267,7 +268,7 @@ describe('packaged and development builds', () => {
       devTools: avatar(desktop)?.options.page.devTools,
       devServer: desktop.rules?.mayNavigate(`${DEV_SERVER}/#/settings`),
     };
-    // A settings change sets the login item again, in packaged builds only.
+    // Turning launchAtLogin off writes the login item, in packaged builds only and only when it changes.
     if (booted) store.update({ launchAtLogin: false });
     seen.loginItem.push(desktop.loginItem);
     expect(seen).toEqual(want);
