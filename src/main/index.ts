@@ -3,7 +3,7 @@ import { registerIpc } from './channels';
 import { guarded } from './guard';
 import { lockDownWebContents, refusePermissions } from './hardening';
 import { lock } from './lock';
-import { notify } from './notify';
+import { notifyReminder } from './notify';
 import { deliver } from './outbox';
 import { applyLoginItem } from './login-item';
 import { platform } from './platform';
@@ -12,7 +12,7 @@ import { welcome } from './greeting';
 import { scheduler } from './scheduler';
 import { store } from './store';
 import { createTray } from './tray';
-import { avatarWindow, createAvatarWindow, openSettings } from './windows';
+import { avatarWindow, createAvatarWindow, openSettings, revealAvatar } from './windows';
 
 const APP_ID = 'app.miqaty.desktop';
 /** The title of every notification that stands in for one of Pelu's bubbles. */
@@ -54,7 +54,12 @@ function wireScheduler(): void {
     guarded('bubble', (bubble) => {
       const avatar = avatarWindow();
       if (avatar && store.settings.showAvatar) deliver(avatar, 'avatar:bubble', bubble);
-      else if (bubble.text) notify(BUBBLE_NOTIFICATION_TITLE, bubble.text);
+      else if (bubble.text) {
+        notifyReminder(BUBBLE_NOTIFICATION_TITLE, bubble.text, () => {
+          const shown = revealAvatar();
+          if (shown) deliver(shown, 'avatar:bubble', bubble);
+        });
+      }
     }),
   );
   // The avatar window is the audio player, so the athan goes to it even while Pelu is hidden.

@@ -27,6 +27,20 @@ export function avatarWindow(): AppWindow | undefined {
   return avatar && !avatar.isDestroyed() ? avatar : undefined;
 }
 
+/** Windows whose page has loaded once: showing one earlier would show a blank window. */
+const ready = new WeakSet<AppWindow>();
+
+/**
+ * Shows Pelu, hidden by the user, to say what the system could not show as a notification; the next
+ * settings change hides him again. Undefined while there is no page to speak from.
+ */
+export function revealAvatar(): AppWindow | undefined {
+  const window = avatarWindow();
+  if (!window || !ready.has(window)) return undefined;
+  if (!window.isVisible()) showAvatar(window);
+  return window;
+}
+
 /** True catches the pointer over Pelu or his bubble; false lets clicks through but still reports moves. */
 export function setAvatarInteractive(interactive: boolean): void {
   avatarWindow()?.setIgnorePointer(!interactive, true);
@@ -65,14 +79,13 @@ export function createAvatarWindow(): AppWindow {
   // Windows forwards pointer moves only to a page that exists, and forgets it when the page reloads or
   // crashes: set it for every new document.
   window.onPageStarted(() => window.setIgnorePointer(true, true));
-  let ready = false;
   window.onReadyToShow(() => {
-    ready = true;
+    ready.add(window);
     window.setIgnorePointer(true, true);
     if (store.settings.showAvatar) showAvatar(window);
     else hideAvatar(window);
   });
-  holdInPlace(window, () => ready);
+  holdInPlace(window, () => ready.has(window));
   void loadRoute(window, { screen: 'avatar' }).catch(() => undefined);
   avatar = window;
   return window;

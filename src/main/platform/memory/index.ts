@@ -253,6 +253,7 @@ export class MemoryDesktop {
   loginItemNeedsApproval = false;
   loginItemSettingsShown = 0;
   dockVisible = true;
+  notificationIdentity: string | undefined;
   quitCalls = 0;
   /** False once a test lets another application take the focus. */
   frontmostIsUs = true;
@@ -332,7 +333,9 @@ export class MemoryDesktop {
           this.frontmostIsUs = true;
         },
         allowAutoplay: () => undefined,
-        setNotificationIdentity: () => undefined,
+        setNotificationIdentity: (id) => {
+          this.notificationIdentity = id;
+        },
         setLoginItem: (flag) => {
           this.loginItem = flag;
           this.loginItemWrites += 1;
