@@ -1,17 +1,10 @@
 // Runs the app: under Electron where its binary is installed, otherwise in the browser host.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
+import { electronPackageFolder, installedElectron } from './electron-binary.mjs';
 
 function electronBinary() {
-  try {
-    // Electron's package exports the binary's path, and throws when the binary was never downloaded.
-    const binary = require('electron');
-    return typeof binary === 'string' ? binary : undefined;
-  } catch {
-    return undefined;
-  }
+  const folder = electronPackageFolder();
+  return folder && installedElectron(folder);
 }
 
 function run(command, args) {

@@ -4,7 +4,7 @@ import { registerIpc } from './channels';
 import { guarded } from './guard';
 import { lockDownWebContents, refusePermissions } from './hardening';
 import { lock } from './lock';
-import { notify } from './notify';
+import { notify, notifyReminder } from './notify';
 import { deliver } from './outbox';
 import { applyLoginItem } from './login-item';
 import { platform } from './platform';
@@ -13,7 +13,7 @@ import { welcome } from './greeting';
 import { scheduler } from './scheduler';
 import { store } from './store';
 import { createTray } from './tray';
-import { avatarWindow, createAvatarWindow, openSettings } from './windows';
+import { avatarWindow, createAvatarWindow, openSettings, revealAvatar } from './windows';
 
 const APP_ID = 'app.miqaty.desktop';
 /** The title of the app's own notices, and of every one that stands in for one of Pelu's bubbles. */
@@ -55,7 +55,12 @@ function wireScheduler(): void {
     guarded('bubble', (bubble) => {
       const avatar = avatarWindow();
       if (avatar && store.settings.showAvatar) deliver(avatar, 'avatar:bubble', bubble);
-      else if (bubble.text) notify(APP_NAME, bubble.text);
+      else if (bubble.text) {
+        notifyReminder(APP_NAME, bubble.text, () => {
+          const shown = revealAvatar();
+          if (shown) deliver(shown, 'avatar:bubble', bubble);
+        });
+      }
     }),
   );
   // The avatar window is the audio player, so the athan goes to it even while Pelu is hidden.

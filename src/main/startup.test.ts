@@ -169,6 +169,36 @@ describe('state pushes', () => {
   });
 });
 
+test("the notification identity is the installer's, which the packaging configuration names", async () => {
+  const { desktop } = await startApp({ packaged: true });
+  const packageJson = JSON.parse(
+    readFileSync(path.join(import.meta.dirname, '../../package.json'), 'utf8'),
+  ) as {
+    build: { appId: string };
+  };
+  expect(desktop.notificationIdentity).toBe(packageJson.build.appId);
+});
+
+describe('bubbles while Pelu is hidden', () => {
+  test('become reminders that stay; one the system cannot show is said by Pelu, shown for it', async () => {
+    const { mkdirSync } = await import('node:fs');
+    mkdirSync(folder, { recursive: true });
+    writeStored('settings.json', { onboarded: true, location: LONDON, showAvatar: false });
+    const { desktop, scheduler } = await startApp();
+    const pelu = avatar(desktop);
+    pelu?.becomeReady();
+    expect(pelu?.isVisible()).toBe(false);
+    scheduler.onAvatarClicked();
+    const [reminder] = desktop.notifications;
+    expect(reminder?.spec).toMatchObject({ title: 'Miqaty', persistent: true });
+    expect(pelu?.sent.filter((m) => m.channel === 'avatar:bubble')).toEqual([]);
+    reminder?.failures.emit('Notifications are not allowed');
+    const said = pelu?.sent.filter((m) => m.channel === 'avatar:bubble') ?? [];
+    expect(said.map((m) => (m.values[0] as { text: string }).text)).toEqual([reminder?.spec.body]);
+    expect([pelu?.isVisible(), pelu?.focused, pelu?.throttled]).toEqual([true, false, false]);
+  });
+});
+
 const DEV_SERVER = 'http://localhost:5173';
 const RAN = { quits: 0, files: true, windows: 1 };
 const QUIT = {
@@ -221,7 +251,8 @@ describe('packaged and development builds', () => {
         ...RAN,
         debug: false,
         debugChannels: false,
-        loginItem: [false, false],
+        // The system holds no item and the setting wants none: nothing is written.
+        loginItem: [undefined, undefined],
         devTools: false,
         devServer: false,
       },
@@ -280,7 +311,7 @@ describe('packaged and development builds', () => {
       devTools: avatar(desktop)?.options.page.devTools,
       devServer: desktop.rules?.mayNavigate(`${DEV_SERVER}/#/settings`),
     };
-    // A settings change sets the login item again, in packaged builds only.
+    // Turning launchAtLogin off writes the login item, in packaged builds only and only when it changes.
     if (booted) store.update({ launchAtLogin: false });
     seen.loginItem.push(desktop.loginItem);
     expect(seen).toEqual(want);

@@ -32,7 +32,7 @@ describe('the AppState of a place whose times cannot be computed', () => {
         useSkip: () => undefined,
       },
       lock: new LockManager(),
-      activity: { idleSeconds: () => 0, frontmostCategory: async () => 'other' },
+      activity: { idleSeconds: () => 0, idleKnown: () => true, frontmostCategory: async () => 'other' },
     });
     expect(() => scheduler.view()).toThrow();
     const state = appState({

@@ -39,6 +39,32 @@ describe('the browser host', () => {
     expect(host.windowList()).toHaveLength(2);
   });
 
+  test('reads window flags as the engine does: the app means each one, and an undefined one is false', async () => {
+    await screen(host, 'settings');
+    const facts = (route: string) =>
+      host
+        .windowList()
+        .find((w) => w.facts().url.includes(route))
+        ?.facts();
+    const settings = facts('#/settings');
+    if (!settings) throw new Error('no settings window');
+    expect([settings.flags.closable, settings.flags.movable, settings.flags.focusable]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(facts('#/avatar')?.flags.closable).toBe(true);
+    const stray = host.platform.windows.create({
+      bounds: { x: 0, y: 0, width: 200, height: 100 },
+      show: false,
+      closable: undefined,
+      page: settings.options.page,
+    });
+    stray.close();
+    expect(stray.isDestroyed()).toBe(false);
+    stray.destroy();
+  });
+
   test('the content security policy blocks an inline script', async () => {
     const page = await screen(host, 'avatar');
     const outcome = await page.evaluate(`new Promise((resolve) => {

@@ -34,7 +34,11 @@ function steadyScheduler(settings: Settings): Scheduler {
       close: () => (lockState = null),
       gaveUpOn: () => false,
     },
-    activity: { idleSeconds: () => 0, frontmostCategory: () => Promise.resolve('other') },
+    activity: {
+      idleSeconds: () => 0,
+      idleKnown: () => true,
+      frontmostCategory: () => Promise.resolve('other'),
+    },
   });
 }
 

@@ -40,7 +40,7 @@ export const USAGE = `Commands:
   front <name> | front --none   the frontmost application
   displays                      list the displays
   display add <w>x<h> [<x> <y>] | display remove <id> | display change <id> <w>x<h>
-  power resume | unlock | shutdown   fire a power event
+  power <event>                 fire resume, suspend, lock, unlock or shutdown
   tray | tray click <label>     read or click the tray menu
   notifications | notification click <id> | notification close <id>
   windows                       list the windows
@@ -94,8 +94,8 @@ export async function runCommand(host: BrowserHost, words: readonly string[]): P
       break;
     }
     case 'power':
-      if (a === 'resume' || a === 'unlock' || a === 'shutdown') {
-        host.firePower(a === 'unlock' ? 'unlock-screen' : a);
+      if (a === 'resume' || a === 'suspend' || a === 'lock' || a === 'unlock' || a === 'shutdown') {
+        host.firePower(a === 'unlock' ? 'unlock-screen' : a === 'lock' ? 'lock-screen' : a);
         return { fired: a };
       }
       break;

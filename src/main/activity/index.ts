@@ -1,6 +1,6 @@
 import { categorizeApp, type ActivityCategory } from '@miqaty/shared';
 import { nowMs } from '../clock';
-import { platform } from '../platform';
+import { IdleReader } from './idle';
 import { queryFrontmost } from './query';
 
 const FRONTMOST_CACHE_MS = 20_000;
@@ -11,9 +11,16 @@ interface FrontmostCache {
   readonly name: string | null;
 }
 
-/** Whole seconds since the last keyboard or mouse input, system-wide. */
+const idle = new IdleReader();
+
+/** Whole seconds since the last keyboard or mouse input, system-wide; a locked screen counts as away. */
 export function idleSeconds(): number {
-  return platform().power.idleSeconds();
+  return idle.seconds();
+}
+
+/** False while the system's idle reading cannot be trusted; a confirmation is then believed. */
+export function idleKnown(): boolean {
+  return idle.known();
 }
 
 /** Keeps the last frontmost name for 20 seconds, so asking often starts few child processes. */

@@ -1,19 +1,27 @@
 import type { LockState } from '@miqaty/shared';
-import { interval, type Cancel } from '../clock';
+import { interval, nowMs, type Cancel } from '../clock';
 import { guarded } from '../guard';
-import { platform, type AppWindow, type Display, type Unsubscribe } from '../platform';
+import { platform, type AppWindow, type Display, type PlatformId, type Unsubscribe } from '../platform';
 import { baseWebPreferences, loadRoute, restoreDock } from '../windows';
 
 export const LOCK_GUARD_MS = 1500;
 
-/** Keys that would hide, switch away from or quit the locked screens. */
-export const STRICT_SHORTCUTS = [
-  'CommandOrControl+H',
-  'CommandOrControl+W',
-  'CommandOrControl+Q',
-  'CommandOrControl+M',
-  'Alt+Tab',
-] as const;
+/**
+ * How long after a macOS shutdown request no lock opens. The request can still be cancelled there (by
+ * the user, or by any application that refuses to quit); a process still alive after this carries on.
+ */
+export const SHUTDOWN_GRACE_MS = 120_000;
+
+/** Keys that would hide, switch away from or quit the locked screens; macOS names its Alt key Option. */
+export function strictShortcuts(platformId: PlatformId): readonly string[] {
+  return [
+    'CommandOrControl+H',
+    'CommandOrControl+W',
+    'CommandOrControl+Q',
+    'CommandOrControl+M',
+    platformId === 'darwin' ? 'Option+Tab' : 'Alt+Tab',
+  ];
+}
 
 const LOCK_BACKGROUND = '#0b1512';
 
@@ -38,8 +46,11 @@ export class LockManager {
   private readonly subscriptions: Unsubscribe[] = [];
   /** The prayer window whose lock no window could show; it is not tried again. */
   private gaveUp: Pick<LockState, 'prayer' | 'athanAt'> | null = null;
-  /** Once the system shuts down or the user logs out, no lock may stand in the quit's way again. */
-  private shutDown = false;
+  /**
+   * No lock may stand in the way of a shutdown or log-out: none opens before this instant. Windows'
+   * session end is final, so there it is for ever; on macOS it lasts the grace.
+   */
+  private heldUntil = 0;
   private shutdownWatch: Unsubscribe | undefined;
 
   isOpen(): boolean {
@@ -59,14 +70,15 @@ export class LockManager {
   watchShutdown(): void {
     this.shutdownWatch ??= platform().power.onShutdown(
       guarded('lock shutdown', () => {
-        this.shutDown = true;
+        const cancellable = platform().app.platformId === 'darwin';
+        this.heldUntil = cancellable ? nowMs() + SHUTDOWN_GRACE_MS : Infinity;
         this.close();
       }),
     );
   }
 
   open(state: LockState): void {
-    if (this.shutDown) return;
+    if (nowMs() < this.heldUntil) return;
     if (this.view) {
       this.view = state;
       return;
@@ -77,16 +89,17 @@ export class LockManager {
     platform().app.hideDock();
     const strict = state.mode === 'strict';
     for (const display of platform().displays.all()) this.windows.push(this.cover(display, strict, 0));
-    if (strict && !this.guardTimer) {
-      for (const accelerator of STRICT_SHORTCUTS) {
+    if (strict && this.shortcuts.length === 0) {
+      for (const accelerator of strictShortcuts(platform().app.platformId)) {
         const undo = platform().shortcuts.register(accelerator, () => undefined);
         if (undo) this.shortcuts.push(undo);
       }
-      this.guardTimer = interval(
-        guarded('lock guard', () => this.enforce()),
-        LOCK_GUARD_MS,
-      );
     }
+    // Every mode: Windows keeps the taskbar under a top-most window only while it has the focus.
+    this.guardTimer ??= interval(
+      guarded('lock guard', () => this.enforce()),
+      LOCK_GUARD_MS,
+    );
     if (this.subscriptions.length === 0) {
       const { displays } = platform();
       this.subscriptions.push(
@@ -103,8 +116,14 @@ export class LockManager {
     this.windows.push(this.cover(display, this.view.mode === 'strict', 0));
   }
 
+  /**
+   * Windows: full screen and top-most. macOS: a borderless window at the display's bounds, allowed over
+   * the menu bar, at the screen-saver level on every Space and over full-screen apps; never native full
+   * screen (a Space of its own that a swipe leaves) and never kiosk (it disables Force Quit).
+   */
   cover(display: Display, strict: boolean, failures: number): LockWindow {
     const { app, windows } = platform();
+    const mac = app.platformId === 'darwin';
     const window = windows.create({
       bounds: display.bounds,
       show: false,
@@ -114,23 +133,26 @@ export class LockManager {
       minimizable: false,
       maximizable: false,
       closable: !strict,
-      fullscreenable: true,
+      focusable: true,
+      fullscreenable: !mac,
+      enableLargerThanScreen: mac,
       skipTaskbar: true,
       alwaysOnTop: true,
       backgroundColor: LOCK_BACKGROUND,
       page: baseWebPreferences(),
     });
-    // Above the avatar window, which floats one level lower.
-    window.setAlwaysOnTop(true, 'screen-saver');
+    raise(window);
     window.setVisibleOnAllWorkspaces(true, true);
-    // Full screen rather than kiosk on macOS: kiosk there can leave the system's force-quit unusable.
-    if (app.platformId === 'win32' || (strict && app.platformId === 'darwin')) window.setFullScreen(true);
+    if (app.platformId === 'win32') window.setFullScreen(true);
     window.onCloseRequest((request) => {
       if (!this.closing) request.veto();
     });
+    window.onBlur(guarded('lock blur', () => raise(window)));
     window.onReadyToShow(() => {
       window.show();
       window.focus();
+      // Sized again once shown: a window made on one display scale and moved to another comes out wrong.
+      window.setBounds(display.bounds);
     });
     const entry: LockWindow = { window, displayId: display.id, failures };
     window.onPageFailed(guarded('lock page failed', () => this.recover(entry)));
@@ -171,20 +193,23 @@ export class LockManager {
     const state = this.view;
     if (!state) return;
     this.windows = this.windows.filter((w) => !w.window.isDestroyed());
-    if (this.windows.length === 0) {
+    const strict = state.mode === 'strict';
+    if (strict && this.windows.length === 0) {
       this.view = null;
       this.open(state);
       return;
+    }
+    for (const { window } of this.windows) raise(window);
+    if (!strict) return;
+    // Shown first: showing a window gives it the focus.
+    for (const { window } of this.windows) {
+      if (!window.isVisible()) window.show();
     }
     const { app, windows } = platform();
     const focused = windows.focused();
     if (!focused || !this.windows.some((w) => w.window === focused)) {
       app.stealFocus();
       this.windows[0]?.window.focus();
-    }
-    for (const { window } of this.windows) {
-      if (!window.isVisible()) window.show();
-      window.moveTop();
     }
   }
 
@@ -210,6 +235,13 @@ export class LockManager {
     window.close();
     this.closing = wasClosing;
   }
+}
+
+/** Above the avatar window, which floats one level lower, and above the taskbar. */
+function raise(window: AppWindow): void {
+  if (window.isDestroyed()) return;
+  window.setAlwaysOnTop(true, 'screen-saver');
+  window.moveTop();
 }
 
 export const lock = new LockManager();

@@ -1,9 +1,9 @@
 import type { LockState } from '@miqaty/shared';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { installPlatform, type Display } from '../platform';
+import { installPlatform, type Display, type PlatformId } from '../platform';
 import { MEMORY_DISPLAY, MemoryDesktop, type MemoryWindow } from '../platform/memory';
 import { openSettings } from '../windows';
-import { LOCK_GUARD_MS, LockManager, STRICT_SHORTCUTS } from './index';
+import { LOCK_GUARD_MS, LockManager, SHUTDOWN_GRACE_MS, strictShortcuts } from './index';
 
 const SECOND: Display = {
   id: 2,
@@ -29,11 +29,15 @@ let desktop: MemoryDesktop;
 let manager: LockManager;
 const lockWindows = () => desktop.windowList.filter((w) => w.loads.some((url) => url.endsWith('#/lock')));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  desktop = new MemoryDesktop({ displays: [MEMORY_DISPLAY, SECOND], platformId: 'darwin' });
+function startOn(platformId: PlatformId): void {
+  desktop = new MemoryDesktop({ displays: [MEMORY_DISPLAY, SECOND], platformId });
   installPlatform(desktop.platform);
   manager = new LockManager();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startOn('darwin');
 });
 
 afterEach(() => {
@@ -78,15 +82,28 @@ describe('covering the displays', () => {
     expect(lockWindows()[1]?.getBounds()).toEqual(bigger.bounds);
   });
 
-  test('a shutdown closes the lock so the quit can go ahead, and no lock opens after it', () => {
+  test('a Windows session end closes the lock so the quit can go ahead, and no lock opens after it', () => {
+    startOn('win32');
     manager.watchShutdown();
     manager.open(lockState('strict'));
     desktop.events.shutdown.emit();
-    expect(manager.isOpen()).toBe(false);
-    expect(lockWindows()).toHaveLength(0);
+    expect([manager.isOpen(), lockWindows().length]).toEqual([false, 0]);
+    vi.advanceTimersByTime(SHUTDOWN_GRACE_MS * 10);
+    manager.open(lockState('soft'));
+    expect([manager.isOpen(), lockWindows().length]).toEqual([false, 0]);
+  });
+
+  test('a macOS shutdown, which may still be cancelled, holds new locks for the grace, then re-arms', () => {
+    manager.watchShutdown();
+    manager.open(lockState('strict'));
+    desktop.events.shutdown.emit();
+    expect([manager.isOpen(), lockWindows().length]).toEqual([false, 0]);
+    vi.advanceTimersByTime(SHUTDOWN_GRACE_MS - 1_000);
     manager.open(lockState('soft'));
     expect(manager.isOpen()).toBe(false);
-    expect(lockWindows()).toHaveLength(0);
+    vi.advanceTimersByTime(1_000);
+    manager.open(lockState('soft'));
+    expect([manager.isOpen(), lockWindows().length]).toEqual([true, 2]);
   });
 
   test('on macOS the dock icon hides while locked and comes back for a settings window still open', () => {
@@ -101,18 +118,25 @@ describe('covering the displays', () => {
 });
 
 describe('strict mode', () => {
-  test('swallows the shortcuts while locked and frees them on close', () => {
-    manager.open(lockState('strict'));
-    expect([...desktop.shortcuts.keys()]).toEqual([
-      'CommandOrControl+H',
-      'CommandOrControl+W',
-      'CommandOrControl+Q',
-      'CommandOrControl+M',
-      'Alt+Tab',
-    ]);
-    manager.close();
-    expect(desktop.shortcuts.size).toBe(0);
-  });
+  test.each<{ platformId: PlatformId; switcher: string }>([
+    { platformId: 'darwin', switcher: 'Option+Tab' },
+    { platformId: 'win32', switcher: 'Alt+Tab' },
+  ])(
+    'swallows the shortcuts on $platformId while locked and frees them on close',
+    ({ platformId, switcher }) => {
+      startOn(platformId);
+      manager.open(lockState('strict'));
+      expect([...desktop.shortcuts.keys()]).toEqual([
+        'CommandOrControl+H',
+        'CommandOrControl+W',
+        'CommandOrControl+Q',
+        'CommandOrControl+M',
+        switcher,
+      ]);
+      manager.close();
+      expect(desktop.shortcuts.size).toBe(0);
+    },
+  );
 
   test('a shortcut the system refuses leaves the rest taken and the lock whole; close frees only its own', () => {
     // Held already, so the system turns the lock's registration down.
@@ -121,7 +145,7 @@ describe('strict mode', () => {
     manager.open(lockState('strict'));
     expect(manager.isOpen()).toBe(true);
     expect(lockWindows()).toHaveLength(2);
-    expect(desktop.shortcuts.size).toBe(STRICT_SHORTCUTS.length);
+    expect(desktop.shortcuts.size).toBe(strictShortcuts('darwin').length);
     desktop.focusElsewhere();
     vi.advanceTimersByTime(LOCK_GUARD_MS);
     expect(desktop.frontmostIsUs).toBe(true);
@@ -142,7 +166,7 @@ describe('strict mode', () => {
     for (const window of lockWindows()) window.destroy();
     vi.advanceTimersByTime(LOCK_GUARD_MS);
     expect(lockWindows()).toHaveLength(2);
-    expect(desktop.shortcuts.size).toBe(STRICT_SHORTCUTS.length);
+    expect(desktop.shortcuts.size).toBe(strictShortcuts('darwin').length);
     manager.close();
     desktop.focusElsewhere();
     vi.advanceTimersByTime(LOCK_GUARD_MS * 3);
@@ -159,18 +183,95 @@ describe('strict mode', () => {
     expect(manager.isOpen()).toBe(true);
   });
 
-  test('uses full screen, never kiosk mode, so force-quit keeps working', () => {
-    manager.open(lockState('strict'));
-    expect(lockWindows().map((w) => [w.fullscreen, w.kiosk, w.closable])).toEqual([
-      [true, false, false],
-      [true, false, false],
-    ]);
+  test('soft mode swallows no shortcut and takes no focus back', () => {
+    manager.open(lockState('soft'));
+    desktop.focusElsewhere();
+    vi.advanceTimersByTime(LOCK_GUARD_MS * 2);
+    expect([desktop.shortcuts.size, desktop.frontmostIsUs]).toEqual([0, false]);
+  });
+});
+
+describe('staying on top', () => {
+  test.each<{ name: string; platformId: PlatformId; mode: LockState['mode']; want: object }>([
+    {
+      name: 'macOS, strict: borderless over the menu bar, no full screen, no kiosk',
+      platformId: 'darwin',
+      mode: 'strict',
+      want: {
+        fullscreen: false,
+        kiosk: false,
+        closable: false,
+        enableLargerThanScreen: true,
+        fullscreenable: false,
+      },
+    },
+    {
+      name: 'macOS, soft: the same window, closable',
+      platformId: 'darwin',
+      mode: 'soft',
+      want: {
+        fullscreen: false,
+        kiosk: false,
+        closable: true,
+        enableLargerThanScreen: true,
+        fullscreenable: false,
+      },
+    },
+    {
+      name: 'Windows, strict: full screen, no kiosk',
+      platformId: 'win32',
+      mode: 'strict',
+      want: {
+        fullscreen: true,
+        kiosk: false,
+        closable: false,
+        enableLargerThanScreen: false,
+        fullscreenable: true,
+      },
+    },
+  ])('$name', ({ platformId, mode, want }) => {
+    startOn(platformId);
+    manager.open(lockState(mode));
+    for (const window of lockWindows()) {
+      expect({
+        fullscreen: window.fullscreen,
+        kiosk: window.kiosk,
+        closable: window.closable,
+        enableLargerThanScreen: window.flags.enableLargerThanScreen,
+        fullscreenable: window.flags.fullscreenable,
+      }).toEqual(want);
+      expect([window.flags.focusable, window.flags.frame, window.topLevel]).toEqual([
+        true,
+        false,
+        'screen-saver',
+      ]);
+    }
   });
 
-  test('soft mode has no shortcuts and no guard', () => {
+  test.each<LockState['mode']>(['soft', 'timed', 'strict'])(
+    'in %s mode a lost focus and every guard period put each window back on top',
+    (mode) => {
+      startOn('win32');
+      manager.open(lockState(mode));
+      const windows = lockWindows();
+      for (const window of windows) window.becomeReady();
+      for (const window of windows) window.setAlwaysOnTop(true, 'floating');
+      const before = windows.map((w) => w.moveTops);
+      desktop.focusElsewhere();
+      // The last window shown has the focus; losing it raises that one at once.
+      expect(windows.map((w) => w.topLevel)).toEqual(['floating', 'screen-saver']);
+      vi.advanceTimersByTime(LOCK_GUARD_MS);
+      expect(windows.map((w) => w.topLevel)).toEqual(['screen-saver', 'screen-saver']);
+      expect(windows.map((w, i) => w.moveTops - (before[i] ?? 0))).toEqual([1, 2]);
+    },
+  );
+
+  test('each window is sized to its display again once shown', () => {
     manager.open(lockState('soft'));
-    expect(desktop.shortcuts.size).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    const [first] = lockWindows();
+    first?.setBounds({ x: 0, y: 0, width: 1280, height: 720 });
+    first?.becomeReady();
+    expect(first?.getBounds()).toEqual(MEMORY_DISPLAY.bounds);
   });
 });
 

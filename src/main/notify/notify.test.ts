@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installPlatform } from '../platform';
 import { MemoryDesktop, type MemoryNotification } from '../platform/memory';
-import { notify, shown } from './index';
+import { notify, notifyReminder, shown } from './index';
 
 let desktop: MemoryDesktop;
 
@@ -78,5 +78,16 @@ describe('notify', () => {
     desktop.notificationsSupported = false;
     notify('Miqaty', 'unseen', () => undefined);
     expect([desktop.notifications.length, shown.size]).toEqual([0, 0]);
+  });
+});
+
+describe('notifyReminder', () => {
+  test('stays on screen until answered and falls back, once, when the system cannot show it', () => {
+    const fallbacks: string[] = [];
+    notifyReminder('Miqaty', 'Asr is waiting for you.', () => fallbacks.push('bubble'));
+    expect(note(0).spec).toMatchObject({ persistent: true, silent: true });
+    expect(shown.size).toBe(1);
+    note(0).failures.emit('Notifications are not allowed for this application');
+    expect([fallbacks, shown.size]).toEqual([['bubble'], 0]);
   });
 });

@@ -59,7 +59,19 @@ export interface WindowOptions {
   readonly autoHideMenuBar?: boolean;
   readonly kiosk?: boolean;
   readonly fullscreen?: boolean;
+  /** macOS: a click on the inactive window also reaches the page. */
+  readonly acceptFirstMouse?: boolean;
+  /** macOS: the window may cover the menu bar and reach a display's full bounds. */
+  readonly enableLargerThanScreen?: boolean;
 }
+
+/**
+ * The window options that are flags. Engines read a flag that is present but undefined as false,
+ * not as its default, so options carry only the flags meant.
+ */
+export type WindowFlag = {
+  [K in keyof WindowOptions]-?: NonNullable<WindowOptions[K]> extends boolean ? K : never;
+}[keyof WindowOptions];
 
 export type TopLevel = 'floating' | 'pop-up-menu' | 'screen-saver';
 
@@ -103,7 +115,12 @@ export interface AppWindow {
   onPageFailed(listener: (reason: PageFailure) => void): Unsubscribe;
   /** A new document replaced the page (a load, a reload, a navigation): its subscriptions are gone. */
   onPageStarted(listener: () => void): Unsubscribe;
+  /** Another window or application took the keyboard from this one. */
+  onBlur(listener: () => void): Unsubscribe;
+  /** Reloads the page; one that stopped answering is ended first, so the reload gets a fresh process. */
   reload(): void;
+  /** Whether the page's timers and drawing slow down while the window is hidden or covered. */
+  setBackgroundThrottling(flag: boolean): void;
 }
 
 export type PageFailure = 'crashed' | 'unresponsive' | 'load-failed';
@@ -133,11 +150,22 @@ export interface AppHost {
   stealFocus(): void;
   /** Lets audio and video start without a user gesture; before the engine is ready. */
   allowAutoplay(): void;
+  /** On Windows, where toasts need it; a development run, having no shortcut, uses its executable's path. */
   setNotificationIdentity(id: string): void;
   setLoginItem(openAtLogin: boolean): void;
+  /** What the system holds for the login item now; the user may have changed it in the system's settings. */
+  loginItem(): LoginItemState;
+  /** Opens the system's login-item settings, where macOS asks the user to approve the item. */
+  showLoginItemSettings(): void;
   showDock(): void;
   hideDock(): void;
   setDockIcon(path: string): void;
+}
+
+export interface LoginItemState {
+  readonly openAtLogin: boolean;
+  /** macOS holds the item but runs it only once the user approves it. */
+  readonly needsApproval: boolean;
 }
 
 export interface Windows {
@@ -160,7 +188,12 @@ export interface Power {
   idleSeconds(): number;
   onResume(listener: () => void): Unsubscribe;
   onUnlockScreen(listener: () => void): Unsubscribe;
-  /** The system shuts down or the user logs out. */
+  onLockScreen(listener: () => void): Unsubscribe;
+  onSuspend(listener: () => void): Unsubscribe;
+  /**
+   * The system shuts down or the user logs out. Final on Windows; on macOS a request that the user or
+   * another application may still cancel.
+   */
   onShutdown(listener: () => void): Unsubscribe;
 }
 
@@ -197,11 +230,19 @@ export interface NotificationSpec {
   readonly body: string;
   readonly icon?: string;
   readonly silent: boolean;
+  /** Stays on screen until the user answers it, where the system lets it (Windows). */
+  readonly persistent?: boolean;
+  /** Button labels, in order; a press reports its index. */
+  readonly actions?: readonly string[];
 }
 
 export interface ShownNotification {
   onClick(listener: () => void): Unsubscribe;
   onClose(listener: () => void): Unsubscribe;
+  /** The system could not show it (an unsigned macOS build, say). */
+  onFailed(listener: (error: string) => void): Unsubscribe;
+  /** A press on one of the spec's actions, by its index. */
+  onAction(listener: (index: number) => void): Unsubscribe;
   show(): void;
 }
 

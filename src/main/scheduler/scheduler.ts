@@ -53,6 +53,8 @@ export interface SchedulerLock {
 
 export interface SchedulerActivity {
   idleSeconds(): number;
+  /** False when the system's idle reading cannot be trusted (stuck at zero): the user is believed. */
+  idleKnown(): boolean;
   frontmostCategory(): Promise<ActivityCategory>;
 }
 
@@ -176,7 +178,8 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     const sinceStart = (now.getTime() - window.start.getTime()) / 1000;
     const gap = rt.lastSeenAt ? (now.getTime() - rt.lastSeenAt) / 1000 : this.booted ? 0 : sinceStart;
     rt.lastSeenAt = now.getTime();
-    const idle = Math.min(this.deps.activity.idleSeconds(), sinceStart);
+    const { activity } = this.deps;
+    const idle = activity.idleKnown() ? Math.min(activity.idleSeconds(), sinceStart) : sinceStart;
     rt.awaySeconds = Math.max(rt.awaySeconds, idle, gap);
   }
 

@@ -28,6 +28,8 @@ export interface Happening {
 /** The user at the keyboard: idle seconds and the frontmost application, set by the test as time goes. */
 export interface ScriptedUser {
   idleSeconds: number;
+  /** False as for a system whose idle reading is stuck. */
+  idleKnown: boolean;
   frontmost: string | null;
 }
 
@@ -48,7 +50,7 @@ export class World {
   readonly desktop = new MemoryDesktop({ dataFolder: mkdtempSync(path.join(os.tmpdir(), 'miqaty-world-')) });
   readonly store = new Store();
   readonly lock = new LockManager();
-  readonly user: ScriptedUser = { idleSeconds: 0, frontmost: null };
+  readonly user: ScriptedUser = { idleSeconds: 0, idleKnown: true, frontmost: null };
   readonly happenings: Happening[] = [];
   readonly bubbles: Bubble[] = [];
   readonly scheduler: Scheduler;
@@ -79,6 +81,7 @@ export class World {
       lock: this.lock,
       activity: {
         idleSeconds: () => this.user.idleSeconds,
+        idleKnown: () => this.user.idleKnown,
         frontmostCategory: async () => {
           this.frontmostQueries += 1;
           if (this.frontmostDelayMs > 0) {

@@ -27,6 +27,20 @@ export function avatarWindow(): AppWindow | undefined {
   return avatar && !avatar.isDestroyed() ? avatar : undefined;
 }
 
+/** Windows whose page has loaded once: showing one earlier would show a blank window. */
+const ready = new WeakSet<AppWindow>();
+
+/**
+ * Shows Pelu, hidden by the user, to say what the system could not show as a notification; the next
+ * settings change hides him again. Undefined while there is no page to speak from.
+ */
+export function revealAvatar(): AppWindow | undefined {
+  const window = avatarWindow();
+  if (!window || !ready.has(window)) return undefined;
+  if (!window.isVisible()) showAvatar(window);
+  return window;
+}
+
 /** True catches the pointer over Pelu or his bubble; false lets clicks through but still reports moves. */
 export function setAvatarInteractive(interactive: boolean): void {
   avatarWindow()?.setIgnorePointer(!interactive, true);
@@ -51,23 +65,44 @@ export function createAvatarWindow(): AppWindow {
     hasShadow: false,
     focusable: false,
     alwaysOnTop: true,
+    // Quitting closes every window: one that is not closable would cancel the quit.
+    closable: true,
+    // macOS: the first click on his bubble's buttons presses them rather than only activating the app.
+    acceptFirstMouse: true,
     kind: app.platformId === 'darwin' ? 'panel' : 'toolbar',
-    // Hidden or covered, the page still plays the athan and keeps its clips on time.
+    // Covered by other windows, the page still plays the athan and keeps its clips on time.
     page: { ...baseWebPreferences(), backgroundThrottling: false },
   });
   // One level below the lock windows ('screen-saver'), which must cover Pelu too.
   window.setAlwaysOnTop(true, 'pop-up-menu');
   window.setVisibleOnAllWorkspaces(true, true);
-  window.setIgnorePointer(true, true);
-  let ready = false;
+  // Windows forwards pointer moves only to a page that exists, and forgets it when the page reloads or
+  // crashes: set it for every new document.
+  window.onPageStarted(() => window.setIgnorePointer(true, true));
   window.onReadyToShow(() => {
-    ready = true;
-    if (store.settings.showAvatar) window.showInactive();
+    ready.add(window);
+    window.setIgnorePointer(true, true);
+    if (store.settings.showAvatar) showAvatar(window);
+    else hideAvatar(window);
   });
-  holdInPlace(window, () => ready);
+  holdInPlace(window, () => ready.has(window));
   void loadRoute(window, { screen: 'avatar' }).catch(() => undefined);
   avatar = window;
   return window;
+}
+
+/**
+ * Hidden, Pelu's page may slow down and stop drawing. The athan stays on time: its cue comes from the
+ * main process, a hidden page's timers are slowed only to whole seconds, and one playing sound not at all.
+ */
+function showAvatar(window: AppWindow): void {
+  window.setBackgroundThrottling(false);
+  window.showInactive();
+}
+
+function hideAvatar(window: AppWindow): void {
+  if (window.isVisible()) window.hide();
+  window.setBackgroundThrottling(true);
 }
 
 /** Display changes and every settings change put the window back at its corner, size and visibility. */
@@ -86,8 +121,8 @@ function holdInPlace(window: AppWindow, ready: () => boolean): void {
       guarded('avatar settings', (settings: Settings) => {
         place(settings);
         if (!ready() || window.isDestroyed()) return;
-        if (settings.showAvatar && !window.isVisible()) window.showInactive();
-        if (!settings.showAvatar && window.isVisible()) window.hide();
+        if (settings.showAvatar && !window.isVisible()) showAvatar(window);
+        if (!settings.showAvatar && window.isVisible()) hideAvatar(window);
       }),
     ),
   ];

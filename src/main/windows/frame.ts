@@ -16,13 +16,21 @@ export function centredOnPointerDisplay(width: number, height: number): Rect {
   };
 }
 
-/** What the settings and dhikr windows share: a fixed size, the app icon and the same title bar. */
+/**
+ * What the settings and dhikr windows share: a fixed size, the app icon and the same title bar. They
+ * are ordinary windows the user moves, minimises, types into and closes; those flags are spelt out.
+ */
 export function panelOptions(title: string, bounds: Rect): WindowOptions {
   return {
     bounds,
     show: false,
     title,
     icon: iconPath(),
+    frame: true,
+    movable: true,
+    minimizable: true,
+    closable: true,
+    focusable: true,
     resizable: false,
     maximizable: false,
     fullscreenable: false,

@@ -4,6 +4,7 @@ export {
   avatarBounds,
   avatarWindow,
   createAvatarWindow,
+  revealAvatar,
   setAvatarInteractive,
 } from './avatar';
 export { broadcast } from './broadcast';

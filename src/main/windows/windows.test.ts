@@ -301,3 +301,81 @@ describe('broadcast', () => {
     expect(settings.sent).toEqual([{ channel: 'settings:navigate', values: ['general'] }]);
   });
 });
+
+describe('what every window is, as the engine reads its options', () => {
+  const reads = (window: MemoryWindow, flags: readonly (keyof MemoryWindow['flags'])[]) =>
+    Object.fromEntries(flags.map((flag) => [flag, window.flags[flag]]));
+
+  test.each([
+    { name: 'settings', open: (w: Main['windows']) => w.openSettings() },
+    { name: 'dhikr', open: (w: Main['windows']) => w.openDhikr() },
+  ])('the $name window is framed, and can be moved, minimised, typed into and closed', async ({ open }) => {
+    const { windows } = await start({ platformId: 'win32' });
+    const window = open(windows) as MemoryWindow;
+    expect(reads(window, ['frame', 'movable', 'minimizable', 'closable', 'focusable'])).toEqual({
+      frame: true,
+      movable: true,
+      minimizable: true,
+      closable: true,
+      focusable: true,
+    });
+    window.becomeReady();
+    expect(window.focused).toBe(true);
+    window.close();
+    expect(window.isDestroyed()).toBe(true);
+  });
+
+  test('the avatar closes (a quit would otherwise be cancelled) and takes the first click on macOS', async () => {
+    const { windows } = await start({ platformId: 'darwin' });
+    const avatar = windows.createAvatarWindow() as MemoryWindow;
+    expect(reads(avatar, ['closable', 'acceptFirstMouse', 'focusable', 'frame'])).toEqual({
+      closable: true,
+      acceptFirstMouse: true,
+      focusable: false,
+      frame: false,
+    });
+    avatar.close();
+    expect(avatar.isDestroyed()).toBe(true);
+  });
+
+  test('no window is created with an option present but undefined', async () => {
+    const { windows } = await start();
+    windows.createAvatarWindow();
+    windows.openSettings();
+    windows.openDhikr();
+    for (const window of desktop.windowList) {
+      const undefinedKeys = Object.entries(window.options).filter(([, value]) => value === undefined);
+      expect(undefinedKeys).toEqual([]);
+    }
+  });
+});
+
+describe("Pelu's page", () => {
+  test('lets clicks through again after every new document: a reload forgets it', async () => {
+    const { windows } = await start({ platformId: 'win32' });
+    const avatar = windows.createAvatarWindow() as MemoryWindow;
+    avatar.becomeReady();
+    expect(avatar.ignorePointer).toEqual({ ignore: true, forward: true });
+    windows.setAvatarInteractive(true);
+    avatar.reload();
+    expect(avatar.ignorePointer).toEqual({ ignore: true, forward: true });
+  });
+
+  test('slows down while hidden and runs at full pace while shown', async () => {
+    const { windows, store } = await start();
+    const avatar = windows.createAvatarWindow() as MemoryWindow;
+    avatar.becomeReady();
+    expect([avatar.isVisible(), avatar.throttled]).toEqual([true, false]);
+    store.update({ showAvatar: false });
+    expect([avatar.isVisible(), avatar.throttled]).toEqual([false, true]);
+    store.update({ showAvatar: true });
+    expect([avatar.isVisible(), avatar.throttled]).toEqual([true, false]);
+  });
+
+  test('starting hidden, it is slowed from the first load', async () => {
+    const { windows } = await start({}, { showAvatar: false });
+    const avatar = windows.createAvatarWindow() as MemoryWindow;
+    avatar.becomeReady();
+    expect([avatar.isVisible(), avatar.throttled]).toEqual([false, true]);
+  });
+});

@@ -23,15 +23,17 @@ import { runCommand } from '../command-runner';
 import type {
   AppWindow,
   Display,
+  LoginItemState,
   MenuItem,
+  NotificationSpec,
   PageRules,
   Platform,
   PlatformId,
-  Rect,
-  Unsubscribe,
+  ShownNotification,
   UpdateEvent,
-  WindowOptions,
 } from '../types';
+import { on } from './events';
+import { createWindow, sessionEndListeners, windowOfContents } from './window';
 
 /** A thin mapping onto Electron: no decisions live here, only translations. */
 
@@ -42,128 +44,8 @@ const toDisplay = (d: Electron.Display): Display => ({
   scaleFactor: d.scaleFactor,
 });
 
-function on<A extends unknown[]>(
-  target: {
-    on(event: string, l: (...args: A) => void): unknown;
-    removeListener(event: string, l: (...args: A) => void): unknown;
-  },
-  event: string,
-  listener: (...args: A) => void,
-): Unsubscribe {
-  target.on(event, listener);
-  return () => {
-    target.removeListener(event, listener);
-  };
-}
-
-const windowsByContents = new Map<number, AppWindow>();
-// Windows reports the end of a session per window; macOS and Linux through the power monitor.
-const shutdownListeners = new Set<() => void>();
-
-function wrapWindow(win: BrowserWindow): AppWindow {
-  const contentsId = win.webContents.id;
-  const wrapped: AppWindow = {
-    id: win.id,
-    load: (url) => win.loadURL(url),
-    send: (channel, ...values) => {
-      if (!win.isDestroyed()) win.webContents.send(channel, ...values);
-    },
-    show: () => win.show(),
-    showInactive: () => win.showInactive(),
-    hide: () => win.hide(),
-    focus: () => win.focus(),
-    restore: () => win.restore(),
-    close: () => win.close(),
-    destroy: () => win.destroy(),
-    isDestroyed: () => win.isDestroyed(),
-    isVisible: () => win.isVisible(),
-    isMinimized: () => win.isMinimized(),
-    getBounds: () => win.getBounds(),
-    setBounds: (bounds: Rect) => win.setBounds(bounds),
-    setAlwaysOnTop: (flag, level) => win.setAlwaysOnTop(flag, level),
-    setVisibleOnAllWorkspaces: (flag, overFullScreen) =>
-      win.setVisibleOnAllWorkspaces(flag, {
-        visibleOnFullScreen: overFullScreen,
-        skipTransformProcessType: true,
-      }),
-    setIgnorePointer: (ignore, forward) => win.setIgnoreMouseEvents(ignore, { forward }),
-    setKiosk: (flag) => win.setKiosk(flag),
-    isKiosk: () => win.isKiosk(),
-    setFullScreen: (flag) => win.setFullScreen(flag),
-    setClosable: (flag) => win.setClosable(flag),
-    moveTop: () => win.moveTop(),
-    onReadyToShow: (l) => on(win, 'ready-to-show', l),
-    onCloseRequest: (l) =>
-      on(win, 'close', (event: Electron.Event) => l({ veto: () => event.preventDefault() })),
-    onClosed: (l) => on(win, 'closed', l),
-    onPageFailed(l) {
-      const stops = [
-        on(win.webContents, 'render-process-gone', () => l('crashed')),
-        on(win, 'unresponsive', () => l('unresponsive')),
-        // -3 is an aborted load, such as a navigation the lock-down refused.
-        on(
-          win.webContents,
-          'did-fail-load',
-          (_e: Electron.Event, code: number, _d: string, _u: string, main: boolean) => {
-            if (main && code !== -3) l('load-failed');
-          },
-        ),
-      ];
-      return () => stops.forEach((stop) => stop());
-    },
-    // Main-frame, cross-document commits only; fragment changes keep the page.
-    onPageStarted: (l) => on(win.webContents, 'did-navigate', l),
-    reload: () => win.webContents.reload(),
-  };
-  win.on('session-end', () => shutdownListeners.forEach((l) => l()));
-  windowsByContents.set(contentsId, wrapped);
-  win.once('closed', () => windowsByContents.delete(contentsId));
-  return wrapped;
-}
-
-function createWindow(options: WindowOptions, preload: string): AppWindow {
-  const { bounds, page } = options;
-  return wrapWindow(
-    new BrowserWindow({
-      ...bounds,
-      show: options.show,
-      title: options.title,
-      icon: options.icon,
-      frame: options.frame,
-      transparent: options.transparent,
-      backgroundColor: options.backgroundColor,
-      resizable: options.resizable,
-      movable: options.movable,
-      minimizable: options.minimizable,
-      maximizable: options.maximizable,
-      fullscreenable: options.fullscreenable,
-      closable: options.closable,
-      skipTaskbar: options.skipTaskbar,
-      hasShadow: options.hasShadow,
-      focusable: options.focusable,
-      alwaysOnTop: options.alwaysOnTop,
-      type: options.kind,
-      titleBarStyle: options.hiddenTitleBar ? 'hidden' : 'default',
-      trafficLightPosition: options.hiddenTitleBar ? options.windowButtonsAt : undefined,
-      autoHideMenuBar: options.autoHideMenuBar,
-      kiosk: options.kiosk,
-      fullscreen: options.fullscreen,
-      webPreferences: {
-        preload,
-        contextIsolation: page.contextIsolation,
-        sandbox: page.sandbox,
-        nodeIntegration: page.nodeIntegration,
-        webSecurity: page.webSecurity,
-        spellcheck: page.spellcheck,
-        devTools: page.devTools,
-        backgroundThrottling: page.backgroundThrottling,
-      },
-    }),
-  );
-}
-
 function senderOf(event: IpcMainEvent | IpcMainInvokeEvent): AppWindow | undefined {
-  return windowsByContents.get(event.sender.id);
+  return windowOfContents(event.sender.id);
 }
 
 function lockDown(contents: WebContents, rules: PageRules): void {
@@ -188,6 +70,49 @@ function toMenu(items: readonly MenuItem[]): Menu {
         : { label: item.label, enabled: item.enabled ?? true, click: item.click },
     ),
   );
+}
+
+/**
+ * Electron's default menu offers Reload and the developer tools in every window. macOS keeps the
+ * app menu (Hide, Quit) and the Edit menu, without which copy and paste fail in text fields.
+ */
+function applicationMenu(): Menu | null {
+  if (process.platform !== 'darwin') return null;
+  return Menu.buildFromTemplate([{ role: 'appMenu' }, { role: 'editMenu' }, { role: 'windowMenu' }]);
+}
+
+const LOGIN_ITEM_SETTINGS: Partial<Record<NodeJS.Platform, string>> = {
+  darwin: 'x-apple.systempreferences:com.apple.LoginItems-Settings.extension',
+  win32: 'ms-settings:startupapps',
+};
+
+function loginItem(): LoginItemState {
+  const settings = app.getLoginItemSettings();
+  return {
+    openAtLogin: settings.openAtLogin,
+    needsApproval: process.platform === 'darwin' && settings.status === 'requires-approval',
+  };
+}
+
+function showNotification(spec: NotificationSpec): ShownNotification {
+  const note = new Notification({
+    title: spec.title,
+    body: spec.body,
+    silent: spec.silent,
+    ...(spec.icon === undefined ? {} : { icon: spec.icon }),
+    ...(spec.persistent ? { timeoutType: 'never' as const } : {}),
+    ...(spec.actions ? { actions: spec.actions.map((text) => ({ type: 'button' as const, text })) } : {}),
+  });
+  return {
+    onClick: (l) => on(note, 'click', () => l()),
+    onClose: (l) => on(note, 'close', () => l()),
+    onFailed: (l) => on(note, 'failed', (_event: Electron.Event, error: string) => l(error)),
+    onAction: (l) =>
+      on(note, 'action', (details: Electron.Event<Electron.NotificationActionEventParams>) =>
+        l(details.actionIndex),
+      ),
+    show: () => note.show(),
+  };
 }
 
 function toUpdateEvents(emit: (event: UpdateEvent) => void): void {
@@ -223,24 +148,30 @@ export function electronPlatform(): Platform {
       hasSwitch: (name) => app.commandLine.hasSwitch(name),
       requestSingleInstance: () => app.requestSingleInstanceLock(),
       onSecondInstance: (l) => on(app, 'second-instance', l),
-      whenReady: () => app.whenReady(),
+      whenReady: () => app.whenReady().then(() => Menu.setApplicationMenu(applicationMenu())),
       onActivate: (l) => on(app, 'activate', l),
       onAllWindowsClosed: (l) => on(app, 'window-all-closed', l),
       quit: () => app.quit(),
       stealFocus: () => app.focus({ steal: true }),
       allowAutoplay: () => app.commandLine.appendSwitch('autoplay-policy', 'no-user-gesture-required'),
-      setNotificationIdentity: (id) => app.setAppUserModelId(id),
+      // Toasts show only when this id is the start menu shortcut's; a development run has no shortcut.
+      setNotificationIdentity: (id) => app.setAppUserModelId(app.isPackaged ? id : process.execPath),
       setLoginItem: (openAtLogin) => app.setLoginItemSettings({ openAtLogin }),
+      loginItem,
+      showLoginItemSettings: () => {
+        const address = LOGIN_ITEM_SETTINGS[process.platform];
+        if (address) void shell.openExternal(address).catch(() => undefined);
+      },
       showDock: () => void app.dock?.show(),
       hideDock: () => app.dock?.hide(),
       setDockIcon: (file) => app.dock?.setIcon(file),
     },
     windows: {
       create: (options) => createWindow(options, preload),
-      all: () => BrowserWindow.getAllWindows().flatMap((w) => windowsByContents.get(w.webContents.id) ?? []),
+      all: () => BrowserWindow.getAllWindows().flatMap((w) => windowOfContents(w.webContents.id) ?? []),
       focused: () => {
         const focused = BrowserWindow.getFocusedWindow();
-        return focused ? windowsByContents.get(focused.webContents.id) : undefined;
+        return focused ? windowOfContents(focused.webContents.id) : undefined;
       },
     },
     displays: {
@@ -258,11 +189,13 @@ export function electronPlatform(): Platform {
       idleSeconds: () => powerMonitor.getSystemIdleTime(),
       onResume: (l) => on(powerMonitor, 'resume', l),
       onUnlockScreen: (l) => on(powerMonitor, 'unlock-screen', l),
+      onLockScreen: (l) => on(powerMonitor, 'lock-screen', l),
+      onSuspend: (l) => on(powerMonitor, 'suspend', l),
       onShutdown(l) {
-        shutdownListeners.add(l);
-        const stop = on(powerMonitor, 'shutdown', l);
+        sessionEndListeners.add(l);
+        const stop = on(powerMonitor, 'shutdown', () => l());
         return () => {
-          shutdownListeners.delete(l);
+          sessionEndListeners.delete(l);
           stop();
         };
       },
@@ -289,19 +222,7 @@ export function electronPlatform(): Platform {
     },
     notifications: {
       supported: () => Notification.isSupported(),
-      create(spec) {
-        const note = new Notification({
-          title: spec.title,
-          body: spec.body,
-          icon: spec.icon,
-          silent: spec.silent,
-        });
-        return {
-          onClick: (l) => on(note, 'click', l),
-          onClose: (l) => on(note, 'close', l),
-          show: () => note.show(),
-        };
-      },
+      create: showNotification,
     },
     // No handler for the address rejects; there is nothing to tell the page.
     shell: { openExternal: (url) => void shell.openExternal(url).catch(() => undefined) },

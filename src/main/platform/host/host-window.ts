@@ -6,9 +6,11 @@ import type {
   Rect,
   TopLevel,
   Unsubscribe,
+  WindowFlag,
   WindowOptions,
 } from '../types';
 import { Listeners } from '../listeners';
+import { readFlags } from '../window-flags';
 
 /** What a host window knows of its flags, for the control API and the tests to read. */
 export interface HostWindowFacts {
@@ -24,7 +26,10 @@ export interface HostWindowFacts {
   readonly kiosk: boolean;
   readonly fullscreen: boolean;
   readonly closable: boolean;
+  readonly throttled: boolean;
   readonly options: WindowOptions;
+  /** The options' flags as the engine reads them. */
+  readonly flags: Readonly<Record<WindowFlag, boolean>>;
 }
 
 /**
@@ -46,12 +51,15 @@ export class HostWindow implements AppWindow {
   private kiosk: boolean;
   private fullscreen: boolean;
   private closable: boolean;
+  private throttled: boolean;
+  private readonly flags: Readonly<Record<WindowFlag, boolean>>;
   private url = 'about:blank';
   private readonly readyToShow = new Listeners();
   private readonly closeRequests = new Listeners<[CloseRequest]>();
   private readonly closed = new Listeners();
   private readonly failures = new Listeners<[PageFailure]>();
   private readonly pageStarts = new Listeners();
+  private readonly blurs = new Listeners();
 
   constructor(
     readonly id: number,
@@ -59,11 +67,13 @@ export class HostWindow implements AppWindow {
     readonly page: Promise<Page>,
     private readonly forget: (window: HostWindow) => void,
   ) {
+    this.flags = readFlags(options);
     this.bounds = options.bounds;
-    this.topLevel = options.alwaysOnTop ? 'floating' : false;
-    this.kiosk = options.kiosk ?? false;
-    this.fullscreen = options.fullscreen ?? false;
-    this.closable = options.closable ?? true;
+    this.topLevel = this.flags.alwaysOnTop ? 'floating' : false;
+    this.kiosk = this.flags.kiosk;
+    this.fullscreen = this.flags.fullscreen;
+    this.closable = this.flags.closable;
+    this.throttled = options.page.backgroundThrottling;
     // A page the browser can no longer make (the host is closing) is a window that closed at once.
     void page.then(
       (p) => {
@@ -88,7 +98,9 @@ export class HostWindow implements AppWindow {
       kiosk: this.kiosk,
       fullscreen: this.fullscreen,
       closable: this.closable,
+      throttled: this.throttled,
       options: this.options,
+      flags: this.flags,
     };
   }
 
@@ -137,7 +149,7 @@ export class HostWindow implements AppWindow {
   show(): void {
     this.visible = true;
     this.minimized = false;
-    this.focused = this.options.focusable !== false;
+    this.focused = this.flags.focusable;
   }
 
   showInactive(): void {
@@ -151,7 +163,7 @@ export class HostWindow implements AppWindow {
   }
 
   focus(): void {
-    if (this.options.focusable !== false) this.focused = true;
+    if (this.flags.focusable) this.focused = true;
     void this.page.then((page) => page.bringToFront()).catch(() => undefined);
   }
 
@@ -159,8 +171,9 @@ export class HostWindow implements AppWindow {
     this.minimized = false;
   }
 
+  /** A window that is not closable refuses to close, as the engine's does. */
   close(): void {
-    if (this.destroyed) return;
+    if (this.destroyed || !this.closable) return;
     let vetoed = false;
     this.closeRequests.emit({ veto: () => (vetoed = true) });
     if (!vetoed) this.destroy();
@@ -234,7 +247,9 @@ export class HostWindow implements AppWindow {
 
   /** Another application takes the keyboard. */
   blur(): void {
+    if (!this.focused) return;
     this.focused = false;
+    this.blurs.emit();
   }
 
   isFocused(): boolean {
@@ -263,6 +278,14 @@ export class HostWindow implements AppWindow {
 
   onPageStarted(listener: () => void): Unsubscribe {
     return this.pageStarts.add(listener);
+  }
+
+  onBlur(listener: () => void): Unsubscribe {
+    return this.blurs.add(listener);
+  }
+
+  setBackgroundThrottling(flag: boolean): void {
+    this.throttled = flag;
   }
 
   /** A real reload: going to the same address would only be a fragment change within the page. */

@@ -35,6 +35,8 @@ export interface HostOptions {
   readonly startAt?: number;
 }
 
+export type PowerEvent = 'resume' | 'suspend' | 'lock-screen' | 'unlock-screen' | 'shutdown';
+
 export interface HostNotification extends NotificationSpec {
   readonly id: number;
   readonly open: boolean;
@@ -61,6 +63,7 @@ interface NotificationState {
   open: boolean;
   readonly clicks: Listeners;
   readonly closes: Listeners;
+  readonly actions: Listeners<[number]>;
 }
 
 const PERMISSIONS = [
@@ -107,12 +110,15 @@ export class BrowserHost {
     displayChanged: new Listeners<[Display]>(),
     resume: new Listeners(),
     unlock: new Listeners(),
+    lockScreen: new Listeners(),
+    suspend: new Listeners(),
     shutdown: new Listeners(),
     update: new Listeners<[UpdateEvent]>(),
   };
   private readonly shortcuts = new Map<string, () => void>();
   readonly opened: string[] = [];
   loginItem = false;
+  loginItemWrites = 0;
   dockVisible = true;
   quitRequested = false;
   private scriptedUpdates: UpdateEvent[] = [{ kind: 'checking' }, { kind: 'none' }];
@@ -262,7 +268,10 @@ export class BrowserHost {
         setNotificationIdentity: () => undefined,
         setLoginItem: (flag) => {
           this.loginItem = flag;
+          this.loginItemWrites += 1;
         },
+        loginItem: () => ({ openAtLogin: this.loginItem, needsApproval: false }),
+        showLoginItemSettings: () => undefined,
         showDock: () => {
           this.dockVisible = true;
         },
@@ -288,6 +297,8 @@ export class BrowserHost {
         idleSeconds: () => this.idle,
         onResume: (l) => this.events.resume.add(l),
         onUnlockScreen: (l) => this.events.unlock.add(l),
+        onLockScreen: (l) => this.events.lockScreen.add(l),
+        onSuspend: (l) => this.events.suspend.add(l),
         onShutdown: (l) => this.events.shutdown.add(l),
       },
       shortcuts: {
@@ -309,10 +320,14 @@ export class BrowserHost {
             open: false,
             clicks: new Listeners(),
             closes: new Listeners(),
+            actions: new Listeners<[number]>(),
           };
           return {
             onClick: (l) => state.clicks.add(l),
             onClose: (l) => state.closes.add(l),
+            // The host's notifications always show.
+            onFailed: () => () => undefined,
+            onAction: (l) => state.actions.add(l),
             show: () => {
               state.open = true;
               this.notifications.push(state);
@@ -456,10 +471,15 @@ export class BrowserHost {
     this.events.displayChanged.emit(next);
   }
 
-  firePower(event: 'resume' | 'unlock-screen' | 'shutdown'): void {
-    ({ resume: this.events.resume, 'unlock-screen': this.events.unlock, shutdown: this.events.shutdown })[
-      event
-    ].emit();
+  firePower(event: PowerEvent): void {
+    const events = {
+      resume: this.events.resume,
+      suspend: this.events.suspend,
+      'lock-screen': this.events.lockScreen,
+      'unlock-screen': this.events.unlock,
+      shutdown: this.events.shutdown,
+    } satisfies Record<PowerEvent, Listeners>;
+    events[event].emit();
   }
 
   secondInstance(): void {
@@ -490,6 +510,15 @@ export class BrowserHost {
     const state = this.notifications.find((n) => n.id === id && n.open);
     if (!state) return false;
     state.clicks.emit();
+    this.closeNotification(id);
+    return true;
+  }
+
+  /** Presses the notification's action at `index`, which closes it. */
+  pressNotificationAction(id: number, index: number): boolean {
+    const state = this.notifications.find((n) => n.id === id && n.open);
+    if (!state || index < 0 || index >= (state.spec.actions?.length ?? 0)) return false;
+    state.actions.emit(index);
     this.closeNotification(id);
     return true;
   }

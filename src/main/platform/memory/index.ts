@@ -15,9 +15,11 @@ import type {
   TopLevel,
   Unsubscribe,
   UpdateEvent,
+  WindowFlag,
   WindowOptions,
 } from '../types';
 import { Listeners } from '../listeners';
+import { readFlags } from '../window-flags';
 
 /** An in-memory desktop for unit tests: it records what the app asked and lets a test fire events. */
 
@@ -39,6 +41,10 @@ export class MemoryWindow implements AppWindow {
   kiosk: boolean;
   fullscreen: boolean;
   closable: boolean;
+  /** False while the page's timers and drawing may slow down (hidden or covered). */
+  throttled: boolean;
+  /** The options' flags as the engine reads them. */
+  readonly flags: Readonly<Record<WindowFlag, boolean>>;
   private bounds: Rect;
   private destroyed = false;
   private readonly ready = new Listeners();
@@ -46,18 +52,26 @@ export class MemoryWindow implements AppWindow {
   private readonly closedEvents = new Listeners();
   private readonly failures = new Listeners<[PageFailure]>();
   private readonly pageStarts = new Listeners();
+  private readonly blurs = new Listeners();
   reloads = 0;
+  moveTops = 0;
 
   constructor(
     readonly id: number,
     readonly options: WindowOptions,
     private readonly forget: (window: MemoryWindow) => void,
+    /** Tells the desktop this window took the keyboard, so the one that had it loses it. */
+    private readonly tookFocus: (window: MemoryWindow) => void = () => undefined,
+    /** Whether this app is in front: a window shown behind another application does not get the keyboard. */
+    private readonly inFront: () => boolean = () => true,
   ) {
+    this.flags = readFlags(options);
     this.bounds = options.bounds;
-    this.kiosk = options.kiosk ?? false;
-    this.fullscreen = options.fullscreen ?? false;
-    this.closable = options.closable ?? true;
-    this.visible = options.show;
+    this.kiosk = this.flags.kiosk;
+    this.fullscreen = this.flags.fullscreen;
+    this.closable = this.flags.closable;
+    this.visible = this.flags.show;
+    this.throttled = options.page.backgroundThrottling;
   }
 
   async load(url: string): Promise<void> {
@@ -74,7 +88,7 @@ export class MemoryWindow implements AppWindow {
   show(): void {
     this.visible = true;
     this.minimized = false;
-    this.focused = this.options.focusable !== false;
+    if (this.inFront()) this.focus();
   }
   showInactive(): void {
     this.visible = true;
@@ -85,13 +99,22 @@ export class MemoryWindow implements AppWindow {
     this.focused = false;
   }
   focus(): void {
-    if (this.options.focusable !== false) this.focused = true;
+    if (!this.flags.focusable || this.focused) return;
+    this.tookFocus(this);
+    this.focused = true;
+  }
+  /** Another window or application takes the keyboard. */
+  blur(): void {
+    if (!this.focused) return;
+    this.focused = false;
+    this.blurs.emit();
   }
   restore(): void {
     this.minimized = false;
   }
+  /** A window that is not closable refuses to close, as the engine's does, and so cancels a quit. */
   close(): void {
-    if (this.destroyed) return;
+    if (this.destroyed || !this.closable) return;
     let vetoed = false;
     this.closeRequests.emit({ veto: () => (vetoed = true) });
     if (!vetoed) this.destroy();
@@ -140,7 +163,9 @@ export class MemoryWindow implements AppWindow {
   setClosable(flag: boolean): void {
     this.closable = flag;
   }
-  moveTop(): void {}
+  moveTop(): void {
+    this.moveTops += 1;
+  }
   onReadyToShow(listener: () => void): Unsubscribe {
     return this.ready.add(listener);
   }
@@ -160,9 +185,15 @@ export class MemoryWindow implements AppWindow {
   onPageStarted(listener: () => void): Unsubscribe {
     return this.pageStarts.add(listener);
   }
+  onBlur(listener: () => void): Unsubscribe {
+    return this.blurs.add(listener);
+  }
   reload(): void {
     this.reloads += 1;
     this.pageStarts.emit();
+  }
+  setBackgroundThrottling(flag: boolean): void {
+    this.throttled = flag;
   }
 }
 
@@ -182,6 +213,8 @@ export interface MemoryNotification {
   shown: boolean;
   readonly clicks: Listeners;
   readonly closes: Listeners;
+  readonly failures: Listeners<[string]>;
+  readonly actions: Listeners<[number]>;
 }
 
 export interface MemoryOptions {
@@ -214,8 +247,13 @@ export class MemoryDesktop {
   displays: Display[];
   nearest: Display | undefined;
   idle = 0;
+  /** The system's login item; a test may change it as the user would in the system's settings. */
   loginItem: boolean | undefined;
+  loginItemWrites = 0;
+  loginItemNeedsApproval = false;
+  loginItemSettingsShown = 0;
   dockVisible = true;
+  notificationIdentity: string | undefined;
   quitCalls = 0;
   /** False once a test lets another application take the focus. */
   frontmostIsUs = true;
@@ -233,6 +271,8 @@ export class MemoryDesktop {
     displayChanged: new Listeners<[Display]>(),
     resume: new Listeners(),
     unlock: new Listeners(),
+    lockScreen: new Listeners(),
+    suspend: new Listeners(),
     shutdown: new Listeners(),
     update: new Listeners<[UpdateEvent]>(),
     ready: new Listeners(),
@@ -249,7 +289,7 @@ export class MemoryDesktop {
   /** Another application takes the focus from every window of ours. */
   focusElsewhere(): void {
     this.frontmostIsUs = false;
-    for (const window of this.windowList) window.focused = false;
+    for (const window of this.windowList) window.blur();
   }
 
   /** The engine reports ready. */
@@ -293,9 +333,19 @@ export class MemoryDesktop {
           this.frontmostIsUs = true;
         },
         allowAutoplay: () => undefined,
-        setNotificationIdentity: () => undefined,
+        setNotificationIdentity: (id) => {
+          this.notificationIdentity = id;
+        },
         setLoginItem: (flag) => {
           this.loginItem = flag;
+          this.loginItemWrites += 1;
+        },
+        loginItem: () => ({
+          openAtLogin: this.loginItem === true,
+          needsApproval: this.loginItem === true && this.loginItemNeedsApproval,
+        }),
+        showLoginItemSettings: () => {
+          this.loginItemSettingsShown += 1;
         },
         showDock: () => {
           this.dockVisible = true;
@@ -307,10 +357,18 @@ export class MemoryDesktop {
       },
       windows: {
         create: (o) => {
-          const window = new MemoryWindow(this.nextId++, o, (w) => {
-            this.windowList.splice(this.windowList.indexOf(w), 1);
-            if (this.windowList.length === 0) this.events.allClosed.emit();
-          });
+          const window = new MemoryWindow(
+            this.nextId++,
+            o,
+            (w) => {
+              this.windowList.splice(this.windowList.indexOf(w), 1);
+              if (this.windowList.length === 0) this.events.allClosed.emit();
+            },
+            (w) => {
+              for (const other of this.windowList) if (other !== w) other.blur();
+            },
+            () => this.frontmostIsUs,
+          );
           this.windowList.push(window);
           return window;
         },
@@ -329,6 +387,8 @@ export class MemoryDesktop {
         idleSeconds: () => this.idle,
         onResume: (l) => this.events.resume.add(l),
         onUnlockScreen: (l) => this.events.unlock.add(l),
+        onLockScreen: (l) => this.events.lockScreen.add(l),
+        onSuspend: (l) => this.events.suspend.add(l),
         onShutdown: (l) => this.events.shutdown.add(l),
       },
       shortcuts: {
@@ -378,11 +438,15 @@ export class MemoryDesktop {
             shown: false,
             clicks: new Listeners(),
             closes: new Listeners(),
+            failures: new Listeners<[string]>(),
+            actions: new Listeners<[number]>(),
           };
           this.notifications.push(note);
           return {
             onClick: (l) => note.clicks.add(l),
             onClose: (l) => note.closes.add(l),
+            onFailed: (l) => note.failures.add(l),
+            onAction: (l) => note.actions.add(l),
             show: () => {
               note.shown = true;
             },

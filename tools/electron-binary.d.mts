@@ -1,0 +1,2 @@
+export function electronPackageFolder(): string | undefined;
+export function installedElectron(folder: string, env?: NodeJS.ProcessEnv): string | undefined;
