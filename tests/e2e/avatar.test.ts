@@ -21,18 +21,20 @@ let app: RunningApp | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  app = await startApp(ASR - 15_000, { settings: SETTLED, meta: { greeted: true } });
+  // Asr has just begun: the first tick says the athan, which waits for the page to listen. The page's
+  // clock stands still, so nothing is spoken before the probe is in place.
+  app = await startApp(ASR + 1000, { settings: SETTLED, meta: { greeted: true } });
   page = await screen(app.host, 'avatar');
-  await page.waitForSelector('[data-slot="clip-player"] video[data-front="true"][data-clip-name="idle"]');
+  await page.waitForSelector('[data-slot="bubble-text"]');
   await page.evaluate(MEDIA_PROBE);
 });
 
 afterAll(() => app?.host.close());
 
 function playedPaths(): Promise<string[]> {
-  return page.evaluate(`window.__played.map((media) => new URL(media.src).pathname.slice(1))`) as Promise<
-    string[]
-  >;
+  return page.evaluate(
+    `window.__played.map((media) => (media.src ? new URL(media.src).pathname.slice(1) : '(nothing)'))`,
+  ) as Promise<string[]>;
 }
 
 async function playedFrom(folder: string): Promise<string[]> {
@@ -57,7 +59,15 @@ describe('the athan on the avatar page', () => {
   test('the athan line is spoken, then the recording plays once while Pelu holds his athan pose', async () => {
     const host = app?.host;
     if (!host) throw new Error('The app did not start');
-    await host.advance(30_000);
+    // The tick after Asr begins says the athan. The clock moves a second at a time, so the page's own
+    // timers after the bubble move little, and the clips and sounds that follow run in real time.
+    for (
+      let second = 0;
+      second < 30 && (await page.locator('[data-slot="bubble-text"]').count()) === 0;
+      second += 1
+    ) {
+      await host.advance(1000);
+    }
     await host.advance(300);
     await waitFor(async () => ((await playedFrom('voice/')).length > 0 ? true : undefined), 'the athan line');
     expect(await playedFrom('voice/')).toEqual(['voice/en-m/athan.mp3']);

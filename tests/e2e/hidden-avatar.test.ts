@@ -1,6 +1,6 @@
 import { t } from '@miqaty/shared';
 import { afterAll, expect, test } from 'vitest';
-import { ASR, SETTLED, listen, screen, startApp, waitFor, type RunningApp } from './app.fixture';
+import { ASR, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
 
 let app: RunningApp | undefined;
 afterAll(() => app?.host.close());
@@ -13,7 +13,20 @@ test('with Pelu hidden a reminder with text is a notification and the athan cue 
   const { host } = app;
   const note = await waitFor(() => host.notificationList()[0], 'a notification');
   expect(note).toMatchObject({ body: t('en', 'bubble.athan', { prayer: 'Asr' }), silent: true });
-  // The cue went out before the page listened: it waited for the page instead of being lost.
-  const cues = await listen(await screen(host, 'avatar'), 'onAthan');
-  await expect.poll(cues).toEqual([expect.objectContaining({ volume: expect.any(Number) })]);
+  // The cue went out before the page listened: it waited for the page, which plays the recording
+  // once its hold is over, although Pelu is not drawn.
+  const avatar = await screen(host, 'avatar');
+  await avatar.evaluate(`(() => {
+    window.__played = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      window.__played.push(new URL(this.src).pathname);
+      return play.call(this);
+    };
+  })()`);
+  expect(await avatar.locator('[data-slot="clip-player"]').count()).toBe(0);
+  await host.advance(5000);
+  await expect
+    .poll(() => avatar.evaluate('window.__played'))
+    .toEqual([expect.stringMatching(/^\/athan\/\w+\.mp3$/)]);
 });

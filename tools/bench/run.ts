@@ -1,10 +1,12 @@
 import { computeDayBench } from './compute-day';
 import type { Figure } from './measure';
+import { restBench } from './rest';
 import { tickBench } from './tick';
 
 const benches: readonly (() => Promise<readonly Figure[]> | readonly Figure[])[] = [
   computeDayBench,
   tickBench,
+  restBench,
 ];
 
 let failed = false;

@@ -66,7 +66,11 @@ export function ClipPlayer({ clip, speech, reactions = false, onClipEnd, classNa
   useEffect(() => (reactions ? prefetchReactions() : undefined), [reactions]);
 
   return (
-    <div data-slot="clip-player" data-clip={clip} className={cn('relative aspect-[340/420]', className)}>
+    <div
+      data-slot="clip-player"
+      data-clip={clip}
+      className={cn('relative isolate aspect-[340/420]', className)}
+    >
       <video ref={first} data-showing="false" className={cn(VIDEO, LAYER)} aria-hidden="true" />
       <video ref={second} data-showing="false" className={cn(VIDEO, LAYER)} aria-hidden="true" />
       <div
