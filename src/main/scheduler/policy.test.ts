@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { computeDay, DEFAULT_SETTINGS, type Location, type Prayer } from '@miqaty/shared';
-import { inQuietHours } from './policy';
+import { inQuietHours } from './dhikr-reminders';
 import { LONDON, World } from './world.fixture';
 
 // London on 2026-03-19 (a Thursday, MWL, Shafi): Fajr 04:24, sunrise 06:06, Dhuhr 12:09, Asr 15:26,

@@ -77,6 +77,8 @@ export class World {
         useSkip: () => store.useSkip(),
       },
       lock: this.lock,
+      // The dhikr rotation starts at its first row, so whole-day sequences read the same every run.
+      random: () => 0,
       activity: {
         idleSeconds: () => this.user.idleSeconds,
         frontmostCategory: async () => {
