@@ -66,6 +66,8 @@ function lockStep(context: PolicyContext, window: PrayerWindow, now: Date, activ
   const state = lockStateFor(context, window, now);
   if (context.lock.gaveUpOn(state)) return false;
   context.lock.open(state);
+  // A lock manager that refuses (after a shutdown notice the process outlived) leaves the nags to speak.
+  if (!context.lock.isOpen()) return false;
   context.emit('changed');
   return true;
 }

@@ -1,4 +1,5 @@
 import type { LockState } from '@miqaty/shared';
+import { AWAY_PROOF_SECONDS } from './constants';
 import type { PolicyContext } from './context';
 import { followingWindow } from './prayer-facts';
 import type { PrayerWindow } from './prayer-windows';
@@ -9,7 +10,9 @@ const MINUTE_MS = 60_000;
 export function lockStateFor(context: PolicyContext, window: PrayerWindow, now: Date): LockState {
   const settings = context.settings.lock;
   const mode = settings.mode === 'timed' || settings.mode === 'strict' ? settings.mode : 'soft';
-  const minimumMinutes = mode === 'soft' ? 0 : settings.minLockMinutes;
+  // A user whose time away already proves the prayer may confirm at once, whatever the mode.
+  const proven = context.runtimeOf(window.key).awaySeconds >= AWAY_PROOF_SECONDS;
+  const minimumMinutes = mode === 'soft' || proven ? 0 : settings.minLockMinutes;
   const following = followingWindow(context, window);
   return {
     prayer: window.prayer,

@@ -299,6 +299,37 @@ describe('in the window', () => {
   });
 });
 
+describe('when the lock cannot stand', () => {
+  test.each([
+    {
+      name: 'a shutdown notice the process outlived',
+      act: (w: World) => w.desktop.events.shutdown.emit(),
+    },
+    {
+      name: 'a soft lock whose only window is destroyed',
+      act: (w: World) => w.lockPages().forEach((page) => page.destroy()),
+    },
+  ])('$name: no lock stands, the nags go on and the state is not pushed every tick', async ({ act }) => {
+    world = new World('2026-03-19T15:26:00', { ...quietDefaults, lock: { mode: 'soft' } });
+    world.lock.watchShutdown();
+    world.start();
+    await world.runUntil('15:41:05');
+    act(world);
+    expect(world.lock.isOpen()).toBe(false);
+    let changed = 0;
+    world.scheduler.on('changed', () => (changed += 1));
+    await world.runUntil('16:00');
+    expect(world.lock.isOpen()).toBe(false);
+    expect(changed).toBe(0);
+    expect(voices(world, 'nagGeneral', 'nagActive').map((line) => line.slice(0, 8))).toEqual([
+      '15:36:00',
+      '15:43:00',
+      '15:50:00',
+      '15:57:00',
+    ]);
+  });
+});
+
 describe('pausing', () => {
   test('a paused scheduler says nothing but still logs missed prayers', async () => {
     world = new World('2026-03-19T14:00:00', { pausedUntil: '2026-03-20T00:00:00.000Z' });

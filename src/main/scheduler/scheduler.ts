@@ -54,6 +54,8 @@ export class Scheduler extends EventSource<SchedulerEvents> {
   private currentKey: string | null = null;
   private readonly state: ScheduleState = { windows: [], current: null, next: null, booted: false };
   private readonly memory: ReminderMemory;
+  /** When the last configured tick ran; 0 before the first. */
+  private lastTickAt = 0;
   private readonly context: PolicyContext;
 
   constructor(private readonly deps: SchedulerDeps) {
@@ -133,19 +135,21 @@ export class Scheduler extends EventSource<SchedulerEvents> {
       this.emit('tick');
       return;
     }
-    this.state.windows = prayerWindows(settings.location, settings.prayer, now);
+    const windows = prayerWindows(settings.location, settings.prayer, now);
     const at = now.getTime();
-    this.state.current =
-      this.state.windows.find((w) => w.start.getTime() <= at && w.end.getTime() > at) ?? null;
-    this.state.next = this.state.windows.find((w) => w.start.getTime() > at) ?? null;
+    const current =
+      this.heldWindow(windows, at) ?? windows.find((w) => w.start.getTime() <= at && w.end.getTime() > at);
+    this.state.windows = windows;
+    this.state.current = current ?? null;
+    this.state.next = windows.find((w) => w.start.getTime() > at && w !== current) ?? null;
     const key = this.state.current?.key ?? null;
     if (key !== this.currentKey) {
       if (this.currentKey !== null) this.closeWindow(this.currentKey);
       this.currentKey = key;
       this.emit('changed');
     }
-    const current = this.state.current;
     if (current) this.trackAway(current, now);
+    this.lastTickAt = at;
     this.emit('tick');
     if (this.isPaused(now)) return;
     const active = this.deps.activity.idleSeconds() < ACTIVE_IDLE_SECONDS;
@@ -155,6 +159,19 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     }
     zikrReminder(this.context, now, active);
     this.state.booted = true;
+  }
+
+  /**
+   * The window that was current stays so until its own end, even when its start moved past now (a
+   * changed adjustment, method or place) or the clock was set back within it. A clock set back past
+   * the start of the window before it means another day, not a moved start.
+   */
+  private heldWindow(windows: readonly PrayerWindow[], at: number): PrayerWindow | undefined {
+    const index = windows.findIndex((w) => w.key === this.currentKey);
+    const held = windows[index];
+    if (!held || held.end.getTime() <= at) return undefined;
+    const before = windows[index - 1];
+    return before && before.start.getTime() > at ? undefined : held;
   }
 
   closeWindow(key: string): void {
@@ -186,11 +203,11 @@ export class Scheduler extends EventSource<SchedulerEvents> {
   trackAway(window: PrayerWindow, now: Date): void {
     const runtime = this.rt(window.key);
     const sinceStart = (now.getTime() - window.start.getTime()) / 1000;
-    const gap = runtime.lastSeenAt
-      ? (now.getTime() - runtime.lastSeenAt) / 1000
-      : this.state.booted
-        ? 0
-        : sinceStart;
+    // Time nobody watched counts as away: since this window's last tick, or for a window not seen yet,
+    // since the last tick of all (the machine slept across its start) or since its start (the
+    // program was not running yet).
+    const watchedUntil = runtime.lastSeenAt || Math.max(window.start.getTime(), this.lastTickAt);
+    const gap = (now.getTime() - watchedUntil) / 1000;
     runtime.lastSeenAt = now.getTime();
     const idle = Math.min(this.deps.activity.idleSeconds(), sinceStart);
     runtime.awaySeconds = Math.max(runtime.awaySeconds, idle, gap);
