@@ -10,14 +10,43 @@ const live = new Set<ShownNotification>();
  */
 export const shown: ReadonlySet<ShownNotification> = live;
 
-/** A silent desktop notification with the app icon; nothing at all where the system has none. */
-export function notify(title: string, body: string, onClick?: () => void): void {
+/** A button on a notification, where the system draws them. */
+export interface NotificationButton {
+  readonly label: string;
+  readonly run: () => void;
+}
+
+/** What the caller keeps of a notification it showed: the means to take it down. */
+export interface NotificationHandle {
+  close(): void;
+}
+
+/**
+ * A silent desktop notification with the app icon; nothing at all where the system has none. Buttons
+ * go only to the systems that draw them; elsewhere the click is the one answer.
+ */
+export function notify(
+  title: string,
+  body: string,
+  onClick?: () => void,
+  buttons: readonly NotificationButton[] = [],
+): NotificationHandle | undefined {
   const { notifications } = platform();
-  if (!notifications.supported()) return;
-  const note = notifications.create({ title, body, icon: iconPath(), silent: true });
+  if (!notifications.supported()) return undefined;
+  const actions = buttons.length > 0 ? { actions: buttons.map((button) => button.label) } : {};
+  const note = notifications.create({ title, body, icon: iconPath(), silent: true, ...actions });
   live.add(note);
   // The engine passes its click event along; the action takes none.
   if (onClick) note.onClick(guarded('notification click', () => onClick()));
+  if (buttons.length > 0) {
+    note.onAction(guarded('notification button', (index: number) => buttons[index]?.run()));
+  }
   note.onClose(() => live.delete(note));
   note.show();
+  return {
+    close: () => {
+      live.delete(note);
+      note.close();
+    },
+  };
 }

@@ -197,12 +197,18 @@ export interface NotificationSpec {
   readonly body: string;
   readonly icon?: string;
   readonly silent: boolean;
+  /** Button labels, in order; only systems that draw buttons on notifications (macOS) show them. */
+  readonly actions?: readonly string[];
 }
 
 export interface ShownNotification {
   onClick(listener: () => void): Unsubscribe;
+  /** A button of `actions` was pressed; the listener gets its position in the list. */
+  onAction(listener: (index: number) => void): Unsubscribe;
   onClose(listener: () => void): Unsubscribe;
   show(): void;
+  /** Takes the notification off the screen and out of the notification centre. */
+  close(): void;
 }
 
 export interface Notifications {

@@ -25,7 +25,7 @@ export function confirm(context: PolicyContext): ConfirmResult {
       if (runtime.liarAt === 0) runtime.liarAt = now.getTime();
       runtime.lastNagAt = now.getTime();
       context.emit('athan', null);
-      say(context, 'bubble.liar', {}, { voice: 'liar', animation: 'liar', ttl: 12_000 });
+      say(context, 'bubble.liar', {}, { voice: 'liar', animation: 'liar', ttl: 12_000, forWindow: window });
       return 'liar';
     }
   }

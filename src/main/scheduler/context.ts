@@ -47,8 +47,11 @@ export interface SchedulerEvents {
   readonly [name: string]: readonly unknown[];
   tick: [];
   changed: [];
-  bubble: [Bubble];
+  /** A bubble, with the key of the prayer window it speaks for, if any. */
+  bubble: [bubble: Bubble, windowKey: string | null];
   athan: [AthanCue | null];
+  /** A window is over: what was said for it must come down. */
+  windowEnded: [windowKey: string];
 }
 
 /** What the reminders remember from one tick to the next, outside any one prayer window. */

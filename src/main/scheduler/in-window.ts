@@ -14,7 +14,7 @@ function athanStep(context: PolicyContext, window: PrayerWindow, now: Date, elap
   const { athan, ramadan } = context.settings;
   if (athan.enabled && athan.perPrayer[window.prayer])
     context.emit('athan', athanCue(context, window.prayer));
-  const options = { animation: 'athan', actions: NAG_ACTIONS, ttl: 0 } as const;
+  const options = { animation: 'athan', actions: NAG_ACTIONS, ttl: 0, forWindow: window } as const;
   if (ramadanOn(context, now) && window.prayer === 'maghrib' && ramadan.iftarAlert) {
     say(context, 'bubble.iftar', {}, { ...options, voice: 'iftar' });
   } else {
@@ -52,7 +52,7 @@ function warningStep(context: PolicyContext, window: PrayerWindow, now: Date, ac
       next,
       minutes: Math.max(1, Math.round(minutesLeft)),
     },
-    { voice: 'nextClose', animation: 'nudge', actions: ['prayed'], ttl: 0 },
+    { voice: 'nextClose', animation: 'nudge', actions: ['prayed'], ttl: 0, forWindow: window },
   );
   context.runtimeOf(window.key).lastNagAt = now.getTime();
   return true;
@@ -104,7 +104,7 @@ async function nagStep(context: PolicyContext, window: PrayerWindow, now: Date):
   }
   // Settings may have changed during the query: the words follow the latest ones.
   const values = { prayer: context.prayerName(window.prayer, window.start) };
-  const options = { animation: 'nudge', actions: NAG_ACTIONS, ttl: 0 } as const;
+  const options = { animation: 'nudge', actions: NAG_ACTIONS, ttl: 0, forWindow: window } as const;
   if (category === 'gaming') say(context, 'bubble.nagGaming', values, { ...options, voice: 'nagGaming' });
   else if (category === 'work') say(context, 'bubble.nagWork', values, { ...options, voice: 'nagWork' });
   else if (category === 'media') say(context, 'bubble.nagMedia', values, { ...options, voice: 'nagGeneral' });

@@ -27,7 +27,7 @@ export function onAvatarClicked(context: PolicyContext): void {
       context,
       'bubble.nagGeneral',
       { prayer: context.prayerName(current.prayer, current.start) },
-      { voice: null, animation: 'talk', actions: NAG_ACTIONS, ttl: 15_000 },
+      { voice: null, animation: 'talk', actions: NAG_ACTIONS, ttl: 15_000, forWindow: current },
     );
   } else if (next) {
     say(

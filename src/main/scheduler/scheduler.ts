@@ -189,6 +189,7 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     }
     this.runtime.delete(key);
     this.deps.lock.close();
+    this.emit('windowEnded', key);
   }
 
   /** A failed write must not stop what follows it: the entry is in memory and goes out with the next write. */

@@ -1,12 +1,15 @@
 import type { BubbleAction, BubbleAnimation, MessageValues, VoiceLine } from '@miqaty/shared';
 import { nowMs } from '../clock';
 import type { PolicyContext } from './context';
+import type { PrayerWindow } from './prayer-windows';
 
 export interface SayOptions {
   readonly voice?: VoiceLine | null;
   readonly animation?: BubbleAnimation;
   readonly actions?: readonly BubbleAction[];
   readonly ttl?: number;
+  /** The prayer window the bubble speaks for; it comes down when that window ends. */
+  readonly forWindow?: PrayerWindow;
 }
 
 /** The answers a reminder about a waiting prayer offers. */
@@ -27,12 +30,16 @@ export function say(
   if (!bubbles && !voice) return;
   const at = nowMs();
   context.memory.lastBubbleAt = at;
-  context.emit('bubble', {
-    id: bubbleId(at),
-    text: bubbles ? context.text(key, values) : '',
-    voice: voice ? (options.voice ?? null) : null,
-    animation: options.animation ?? 'talk',
-    actions: bubbles ? (options.actions ?? ['dismiss']) : [],
-    ttl: options.ttl ?? 15_000,
-  });
+  context.emit(
+    'bubble',
+    {
+      id: bubbleId(at),
+      text: bubbles ? context.text(key, values) : '',
+      voice: voice ? (options.voice ?? null) : null,
+      animation: options.animation ?? 'talk',
+      actions: bubbles ? (options.actions ?? ['dismiss']) : [],
+      ttl: options.ttl ?? 15_000,
+    },
+    options.forWindow?.key ?? null,
+  );
 }

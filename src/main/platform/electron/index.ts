@@ -295,11 +295,14 @@ export function electronPlatform(): Platform {
           body: spec.body,
           icon: spec.icon,
           silent: spec.silent,
+          actions: spec.actions?.map((text) => ({ type: 'button', text })),
         });
         return {
           onClick: (l) => on(note, 'click', l),
+          onAction: (l) => on(note, 'action', (_event: unknown, index: number) => l(index)),
           onClose: (l) => on(note, 'close', l),
           show: () => note.show(),
+          close: () => note.close(),
         };
       },
     },

@@ -60,6 +60,7 @@ interface NotificationState {
   readonly id: number;
   open: boolean;
   readonly clicks: Listeners;
+  readonly actions: Listeners<[number]>;
   readonly closes: Listeners;
 }
 
@@ -308,15 +309,18 @@ export class BrowserHost {
             id: this.notifications.length + 1,
             open: false,
             clicks: new Listeners(),
+            actions: new Listeners<[number]>(),
             closes: new Listeners(),
           };
           return {
             onClick: (l) => state.clicks.add(l),
+            onAction: (l) => state.actions.add(l),
             onClose: (l) => state.closes.add(l),
             show: () => {
               state.open = true;
               this.notifications.push(state);
             },
+            close: () => this.closeNotification(state.id),
           };
         },
       },
@@ -490,6 +494,16 @@ export class BrowserHost {
     const state = this.notifications.find((n) => n.id === id && n.open);
     if (!state) return false;
     state.clicks.emit();
+    this.closeNotification(id);
+    return true;
+  }
+
+  /** Presses a button of an open notification by its label; false when it has no such button. */
+  pressNotificationAction(id: number, label: string): boolean {
+    const state = this.notifications.find((n) => n.id === id && n.open);
+    const index = state?.spec.actions?.indexOf(label) ?? -1;
+    if (!state || index < 0) return false;
+    state.actions.emit(index);
     this.closeNotification(id);
     return true;
   }
