@@ -32,7 +32,7 @@ export function beforeNext(context: PolicyContext, now: Date, active: boolean): 
     say(
       context,
       'bubble.suhoor',
-      { minutes: Math.round(minutesLeft) },
+      { minutes: Math.max(1, Math.round(minutesLeft)) },
       { voice: 'suhoor', animation: 'talk', actions: ['dismiss'], ttl: 30_000 },
     );
   }

@@ -73,6 +73,34 @@ describe('before the next prayer', () => {
   });
 });
 
+describe('counted minutes', () => {
+  test.each([
+    {
+      name: 'suhoor, first due 15 seconds before Fajr, says one minute, not none',
+      start: '2026-03-19T04:23:45',
+      settings: { ...quietDefaults, ramadan: { mode: 'on' }, athan: { preReminderMinutes: 0 } },
+      want: 'Suhoor ends in 1 minute. Have a bite and some water before Fajr.',
+    },
+    {
+      name: 'the pre-athan reminder a minute ahead takes the singular',
+      start: '2026-03-19T15:24:50',
+      settings: quietDefaults,
+      want: 'Asr is in 1 minute. Wrap up and make wudu.',
+    },
+    {
+      name: 'in French too',
+      start: '2026-03-19T15:24:50',
+      settings: { ...quietDefaults, locale: 'fr' },
+      want: 'Asr dans 1 minute. Termine ce que tu fais et fais tes ablutions.',
+    },
+  ] as const)('$name', async ({ start, settings, want }) => {
+    world = new World(start, settings);
+    world.start();
+    await world.run(5_000);
+    expect(world.texts()).toEqual([want]);
+  });
+});
+
 describe('the athan', () => {
   test.each([
     { name: 'plays with its bubble', athan: {}, want: ['athan makkah 0.8', 'bubble athan/athan'] },
