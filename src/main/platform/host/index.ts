@@ -418,6 +418,13 @@ export class BrowserHost {
     await this.context.clock.runFor(ms).catch(() => undefined);
   }
 
+  /** Kills the renderer of a window's page, as a crash would; the engine reports the failure. */
+  async crashPage(window: HostWindow): Promise<void> {
+    const page = await window.page;
+    const session = await this.context.newCDPSession(page);
+    await session.send('Page.crash').catch(() => undefined);
+  }
+
   /** Another application takes the focus from every window of ours. */
   focusElsewhere(): void {
     for (const window of this.windows.values()) window.blur();
