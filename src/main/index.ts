@@ -4,19 +4,19 @@ import { registerIpc } from './channels';
 import { guarded } from './guard';
 import { lockDownWebContents, refusePermissions } from './hardening';
 import { lock } from './lock';
-import { notify, notifyReminder } from './notify';
-import { deliver } from './outbox';
+import { notify } from './notify';
 import { applyLoginItem } from './login-item';
 import { platform } from './platform';
 import { pushState } from './push-state';
+import { deliverReminders } from './reminder-delivery';
 import { welcome } from './greeting';
 import { scheduler } from './scheduler';
 import { store } from './store';
 import { createTray } from './tray';
-import { avatarWindow, createAvatarWindow, openSettings, revealAvatar } from './windows';
+import { createAvatarWindow, openSettings } from './windows';
 
 const APP_ID = 'app.miqaty.desktop';
-/** The title of the app's own notices, and of every one that stands in for one of Pelu's bubbles. */
+/** The title of the app's own notices. */
 const APP_NAME = 'Miqaty';
 const DEBUGGER_SWITCHES = ['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'];
 
@@ -50,27 +50,7 @@ export async function startProcess(): Promise<void> {
 }
 
 function wireScheduler(): void {
-  scheduler.on(
-    'bubble',
-    guarded('bubble', (bubble) => {
-      const avatar = avatarWindow();
-      if (avatar && store.settings.showAvatar) deliver(avatar, 'avatar:bubble', bubble);
-      else if (bubble.text) {
-        notifyReminder(APP_NAME, bubble.text, () => {
-          const shown = revealAvatar();
-          if (shown) deliver(shown, 'avatar:bubble', bubble);
-        });
-      }
-    }),
-  );
-  // The avatar window is the audio player, so the athan goes to it even while Pelu is hidden.
-  scheduler.on(
-    'athan',
-    guarded('athan', (cue) => {
-      const avatar = avatarWindow();
-      if (avatar) deliver(avatar, 'avatar:athan', cue);
-    }),
-  );
+  deliverReminders({ scheduler, settings: () => store.settings });
   scheduler.on('changed', pushState);
 }
 

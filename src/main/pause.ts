@@ -6,10 +6,16 @@ export interface PauseDeps {
   readonly lock: { close(): void };
 }
 
-/** Reminders stop for a while, and so does a lock that is already up: the tray and the bridge alike. */
+/**
+ * Reminders stop for a while, and so does a lock that is already up: the tray and the bridge alike.
+ * A write that fails still reaches the caller, but never traps the user behind the lock.
+ */
 export function pauseReminders({ store, lock }: PauseDeps, forMs: number): void {
-  store.update({ pausedUntil: new Date(nowMs() + forMs).toISOString() });
-  lock.close();
+  try {
+    store.update({ pausedUntil: new Date(nowMs() + forMs).toISOString() });
+  } finally {
+    lock.close();
+  }
 }
 
 export function resumeReminders({ store }: Pick<PauseDeps, 'store'>): void {

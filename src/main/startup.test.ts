@@ -144,13 +144,19 @@ describe('first start and greeting', () => {
 
 describe('state pushes', () => {
   test('three changes in one turn give one "state:changed" carrying the final state', async () => {
-    const { desktop, store, scheduler, appState } = await startApp();
+    const { desktop, store, appState } = await startApp();
     await vi.advanceTimersByTimeAsync(100);
     const window = avatar(desktop);
     expect(window).toBeDefined();
     window?.sent.splice(0);
     store.update({ locale: 'fr' });
-    scheduler.raise('changed');
+    store.record({
+      date: '2026-03-19',
+      prayer: 'fajr',
+      status: 'prayed',
+      at: '2026-03-19T05:00:00.000Z',
+      delayMinutes: 1,
+    });
     store.update({ locale: 'ar' });
     await vi.advanceTimersByTimeAsync(0);
     const pushes = window?.sent.filter((m) => m.channel === 'state:changed') ?? [];

@@ -1,6 +1,6 @@
 import { t } from '@miqaty/shared';
 import { afterAll, expect, test } from 'vitest';
-import { ASR, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
+import { ASR, MINUTE, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
 
 let app: RunningApp | undefined;
 afterAll(() => app?.host.close());
@@ -29,4 +29,20 @@ test('with Pelu hidden a reminder with text is a notification and the athan cue 
   await expect
     .poll(() => avatar.evaluate('window.__played'))
     .toEqual([expect.stringMatching(/^\/athan\/\w+\.mp3$/)]);
+});
+
+test('with Pelu hidden, clicking a nag notification opens the settings window', async () => {
+  if (!app) throw new Error('the app of the test above is not running');
+  const { host } = app;
+  await host.advance(11 * MINUTE);
+  const nag = await waitFor(
+    () =>
+      host
+        .notificationList()
+        .find((n) => n.open && n.body === t('en', 'bubble.nagGeneral', { prayer: 'Asr' })),
+    'a nag notification',
+  );
+  expect(host.windowList().some((w) => w.facts().url.includes('#/settings'))).toBe(false);
+  expect(host.clickNotification(nag.id)).toBe(true);
+  await screen(host, 'settings');
 });

@@ -59,7 +59,8 @@ export const CHANNELS = {
 
   'state:changed': message<AppState>(),
   'settings:navigate': message<string>(),
-  'avatar:bubble': message<Bubble>(),
+  /** Null takes the bubble on screen down. */
+  'avatar:bubble': message<Bubble | null>(),
   'avatar:athan': message<AthanCue | null>(),
   'avatar:debug': message<DebugCommand>(),
 } as const;

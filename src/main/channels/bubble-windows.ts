@@ -9,7 +9,6 @@ const REMEMBERED = 16;
 /** The part of a prayer window a bubble is bound to. */
 export interface SaidFor {
   readonly key: string;
-  readonly start: Date;
   readonly end: Date;
 }
 
@@ -18,23 +17,21 @@ export interface SaidFor {
  * after the computer slept through into the next prayer must not answer that one.
  */
 export class BubbleWindows {
-  private readonly said = new Map<string, SaidFor>();
+  private readonly said = new Map<string, string>();
 
   remember(bubble: Bubble, window: SaidFor | null): void {
     if (!window || !bubble.actions.some((action) => WINDOW_BOUND.includes(action))) return;
-    this.said.set(bubble.id, { key: window.key, start: window.start, end: window.end });
+    this.said.set(bubble.id, window.key);
     const oldest = this.said.keys().next();
     if (this.said.size > REMEMBERED && !oldest.done) this.said.delete(oldest.value);
   }
 
-  /** True while the bubble's window is the scheduler's current one and its time has not run out. */
+  /**
+   * True while the bubble's window is the scheduler's current one and its time has not run out. The
+   * window is known by its key: a changed adjustment or a clock set back moves its start, not its identity.
+   */
   stillCurrent(bubbleId: unknown, current: SaidFor | null, at: number): boolean {
-    const window = typeof bubbleId === 'string' ? this.said.get(bubbleId) : undefined;
-    return (
-      window !== undefined &&
-      current?.key === window.key &&
-      window.start.getTime() <= at &&
-      at < window.end.getTime()
-    );
+    const key = typeof bubbleId === 'string' ? this.said.get(bubbleId) : undefined;
+    return key !== undefined && current?.key === key && at < current.end.getTime();
   }
 }

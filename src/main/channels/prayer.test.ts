@@ -79,8 +79,7 @@ describe('bubble actions answer only the prayer their bubble was said for', () =
     return bubble;
   };
   const statusOf = (prayer: 'asr' | 'maghrib') => bridge.world.store.entry('2026-03-19', prayer)?.status;
-  const snoozedUntil = (prayer: string) =>
-    bridge.world.scheduler.runtime.get(`2026-03-19:${prayer}`)?.snoozeUntil;
+  const snoozedUntil = (prayer: string) => bridge.world.scheduler.rt(`2026-03-19:${prayer}`).snoozeUntil;
 
   /** The Asr athan bubble has been said; then `then` moves the world on before the press. */
   async function pressAfter(action: 'prayed' | 'snooze', then: () => Promise<void>, bubbleId?: string) {

@@ -156,6 +156,7 @@ export class LockManager {
     });
     const entry: LockWindow = { window, displayId: display.id, failures };
     window.onPageFailed(guarded('lock page failed', () => this.recover(entry)));
+    window.onClosed(guarded('lock window gone', () => this.windowGone(entry)));
     void loadRoute(window, { screen: 'lock' }).catch(() => undefined);
     return entry;
   }
@@ -177,10 +178,24 @@ export class LockManager {
         .find((d) => d.id === entry.displayId);
       if (display) this.windows.push(this.cover(display, this.view.mode === 'strict', 2));
     }
-    if (this.windows.length === 0) {
-      this.gaveUp = { prayer: this.view.prayer, athanAt: this.view.athanAt };
-      this.close();
-    }
+    if (this.windows.length === 0) this.giveUp(this.view);
+  }
+
+  /** No window can show this lock: it closes and is not tried again in its prayer window. */
+  private giveUp(state: LockState): void {
+    this.gaveUp = { prayer: state.prayer, athanAt: state.athanAt };
+    this.close();
+  }
+
+  /**
+   * A lock window destroyed from outside (its page's process killed, say). Strict mode's guard makes
+   * the windows again; any other lock with no window left would stand with nothing on screen, so it
+   * closes as one that no window can show.
+   */
+  private windowGone(entry: LockWindow): void {
+    if (!this.view || this.closing || !this.windows.includes(entry)) return;
+    this.windows = this.windows.filter((w) => w !== entry);
+    if (this.view.mode !== 'strict' && this.windows.length === 0) this.giveUp(this.view);
   }
 
   private fit(display: Display): void {

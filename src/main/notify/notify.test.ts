@@ -91,3 +91,19 @@ describe('notifyReminder', () => {
     expect([fallbacks, shown.size]).toEqual([['bubble'], 0]);
   });
 });
+
+describe('buttons and closing', () => {
+  test('buttons are offered by label and each runs its own answer; closing takes it down', () => {
+    const pressed: string[] = [];
+    const handle = notify('Miqaty', 'Asr is waiting for you.', undefined, [
+      { label: 'I prayed', run: () => pressed.push('prayed') },
+      { label: 'In 5 minutes', run: () => pressed.push('snooze') },
+    ]);
+    expect(note(0).spec.actions).toEqual(['I prayed', 'In 5 minutes']);
+    note(0).actions.emit(1);
+    note(0).actions.emit(0);
+    expect(pressed).toEqual(['snooze', 'prayed']);
+    handle?.close();
+    expect([note(0).shown, note(0).closedByApp, shown.size]).toEqual([false, true, 0]);
+  });
+});

@@ -238,12 +238,14 @@ export interface NotificationSpec {
 
 export interface ShownNotification {
   onClick(listener: () => void): Unsubscribe;
+  /** A button of `actions` was pressed; the listener gets its position in the list. */
+  onAction(listener: (index: number) => void): Unsubscribe;
   onClose(listener: () => void): Unsubscribe;
   /** The system could not show it (an unsigned macOS build, say). */
   onFailed(listener: (error: string) => void): Unsubscribe;
-  /** A press on one of the spec's actions, by its index. */
-  onAction(listener: (index: number) => void): Unsubscribe;
   show(): void;
+  /** Takes the notification off the screen and out of the notification centre. */
+  close(): void;
 }
 
 export interface Notifications {

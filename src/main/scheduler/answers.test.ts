@@ -281,3 +281,59 @@ describe('emergency skips', () => {
     expect(asrEntry()?.status).toBe('prayed');
   });
 });
+
+describe('a user whose time away already proves the prayer', () => {
+  // Away from 15:30 to 15:52; the lock opens at the first keystroke back, long past its delay.
+  const awayThenBack = async () => {
+    await world.runUntil('15:30');
+    world.user.idleSeconds = 3_600;
+    await world.runUntil('15:52');
+    world.user.idleSeconds = 0;
+    await world.run(10_000);
+  };
+  // The lid closed at 15:20 and opened at 16:00: asleep across Asr's start.
+  const asleepAcrossAsr = async () => {
+    world.scheduler.stop();
+    vi.setSystemTime(new Date('2026-03-19T16:00:00'));
+    world.scheduler.tick();
+    world.scheduler.start();
+  };
+
+  test.each([
+    { name: 'back after 22 minutes away', mode: 'timed', start: '2026-03-19T15:26:00', script: awayThenBack },
+    {
+      name: 'back after 22 minutes away',
+      mode: 'strict',
+      start: '2026-03-19T15:26:00',
+      script: awayThenBack,
+    },
+    { name: 'the lid opened at 16:00', mode: 'timed', start: '2026-03-19T15:20:00', script: asleepAcrossAsr },
+    {
+      name: 'the lid opened at 16:00',
+      mode: 'strict',
+      start: '2026-03-19T15:20:00',
+      script: asleepAcrossAsr,
+    },
+  ] as const)(
+    '$name, under a $mode lock: may confirm at once and is believed',
+    async ({ mode, start, script }) => {
+      world = new World(start, { ...calm, lock: { mode } });
+      world.start();
+      await script();
+      const state = world.lock.state();
+      expect(state?.mode).toBe(mode);
+      // The script ends on the tick that opened the lock.
+      expect(state?.unlockAt).toBe(new Date().toISOString());
+      expect(world.scheduler.confirm()).toBe('ok');
+      expect(world.lock.isOpen()).toBe(false);
+    },
+  );
+
+  test('a user who never left still waits the minimum lock time', async () => {
+    world = new World('2026-03-19T15:26:00', { ...calm, lock: { mode: 'timed' } });
+    world.start();
+    await world.runUntil('15:41:05');
+    const state = world.lock.state();
+    expect(state && new Date(state.unlockAt).toTimeString().slice(0, 8)).toBe('15:48:00');
+  });
+});

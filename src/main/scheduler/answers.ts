@@ -2,46 +2,48 @@ import type { ConfirmResult } from '@miqaty/shared';
 import { now as clockNow, timeout } from '../clock';
 import { guarded, reportError } from '../guard';
 import { AWAY_PROOF_SECONDS, DHIKR_PROMPT_DELAY_MS, LIAR_RETRY_MS, SNOOZE_MS } from './constants';
-import type { Scheduler } from './scheduler';
+import type { PolicyContext } from './context';
+import { say } from './speech';
 
 const MINUTE_MS = 60_000;
 
 /** "I prayed". Believed only after some time away from the computer during the window, when asked to check. */
-export function confirm(s: Scheduler): ConfirmResult {
-  const w = s.current;
-  if (!w) return 'none';
-  if (s.status(w) === 'prayed') {
+export function confirm(context: PolicyContext): ConfirmResult {
+  const window = context.current;
+  if (!window) return 'none';
+  if (context.status(window) === 'prayed') {
     // An earlier confirmation whose write failed may have left a lock behind.
-    s.deps.lock.close();
+    context.lock.close();
     return 'none';
   }
   const now = clockNow();
-  if (s.s.nudges.catchFakes) {
-    s.trackAway(w, now);
-    const rt = s.rt(w.key);
-    const stillRefusing = rt.liarAt === 0 || now.getTime() - rt.liarAt < LIAR_RETRY_MS;
-    if (rt.awaySeconds < AWAY_PROOF_SECONDS && stillRefusing) {
-      if (rt.liarAt === 0) rt.liarAt = now.getTime();
-      rt.lastNagAt = now.getTime();
-      s.raise('athan', null);
-      s.say('bubble.liar', {}, { voice: 'liar', animation: 'liar', ttl: 12_000 });
+  if (context.settings.nudges.catchFakes) {
+    context.trackAway(window, now);
+    const runtime = context.runtimeOf(window.key);
+    const stillRefusing = runtime.liarAt === 0 || now.getTime() - runtime.liarAt < LIAR_RETRY_MS;
+    if (runtime.awaySeconds < AWAY_PROOF_SECONDS && stillRefusing) {
+      if (runtime.liarAt === 0) runtime.liarAt = now.getTime();
+      runtime.lastNagAt = now.getTime();
+      context.emit('athan', null);
+      say(context, 'bubble.liar', {}, { voice: 'liar', animation: 'liar', ttl: 12_000, forWindow: window });
       return 'liar';
     }
   }
-  s.record({
-    date: w.date,
-    prayer: w.prayer,
+  context.record({
+    date: window.date,
+    prayer: window.prayer,
     status: 'prayed',
     at: now.toISOString(),
-    delayMinutes: Math.max(0, Math.round((now.getTime() - w.start.getTime()) / MINUTE_MS)),
+    delayMinutes: Math.max(0, Math.round((now.getTime() - window.start.getTime()) / MINUTE_MS)),
   });
-  s.deps.lock.close();
-  s.raise('athan', null);
-  s.say('bubble.confirmed', {}, { voice: 'confirmed', animation: 'celebrate', ttl: 6_000 });
-  if (s.s.dhikr.afterPrayer) {
+  context.lock.close();
+  context.emit('athan', null);
+  say(context, 'bubble.confirmed', {}, { voice: 'confirmed', animation: 'celebrate', ttl: 6_000 });
+  if (context.settings.dhikr.afterPrayer) {
     timeout(
       guarded('dhikr prompt', () =>
-        s.say(
+        say(
+          context,
           'bubble.dhikrPrompt',
           {},
           { voice: 'dhikr', animation: 'talk', actions: ['startDhikr', 'dismiss'], ttl: 30_000 },
@@ -50,42 +52,42 @@ export function confirm(s: Scheduler): ConfirmResult {
       DHIKR_PROMPT_DELAY_MS,
     );
   }
-  s.raise('changed');
+  context.emit('changed');
   return 'ok';
 }
 
-export function snooze(s: Scheduler): void {
-  const w = s.current;
-  if (!w) return;
-  if (s.deps.lock.isOpen() && s.deps.lock.state()?.canSnooze === false) return;
-  s.rt(w.key).snoozeUntil = clockNow().getTime() + SNOOZE_MS;
-  s.deps.lock.close();
-  s.raise('changed');
+export function snooze(context: PolicyContext): void {
+  const window = context.current;
+  if (!window) return;
+  if (context.lock.isOpen() && context.lock.state()?.canSnooze === false) return;
+  context.runtimeOf(window.key).snoozeUntil = clockNow().getTime() + SNOOZE_MS;
+  context.lock.close();
+  context.emit('changed');
 }
 
 /** An emergency skip; a second press on a window already skipped spends nothing. */
-export function skip(s: Scheduler): boolean {
-  const w = s.current;
-  if (!w) return false;
-  if (s.status(w) === 'skipped') {
-    s.deps.lock.close();
+export function skip(context: PolicyContext): boolean {
+  const window = context.current;
+  if (!window) return false;
+  if (context.status(window) === 'skipped') {
+    context.lock.close();
     return true;
   }
-  const { store } = s.deps;
-  if (store.skipsUsedToday(w.date) >= s.s.lock.emergencySkipsPerDay) return false;
+  const { store } = context;
+  if (store.skipsUsedToday(window.date) >= context.settings.lock.emergencySkipsPerDay) return false;
   try {
-    store.useSkip(w.date);
+    store.useSkip(window.date);
   } catch (error) {
     reportError('skip counter write', error);
   }
-  s.record({
-    date: w.date,
-    prayer: w.prayer,
+  context.record({
+    date: window.date,
+    prayer: window.prayer,
     status: 'skipped',
     at: clockNow().toISOString(),
     delayMinutes: -1,
   });
-  s.deps.lock.close();
-  s.raise('changed');
+  context.lock.close();
+  context.emit('changed');
   return true;
 }

@@ -34,7 +34,6 @@ afterEach(() => world.stop());
 describe('a simulated day', { timeout: 60_000 }, () => {
   test('a Thursday of work, a game, an evening out and a doubtful Isha', async () => {
     world = new World('2026-03-19T00:00:00', { lock: { mode: 'soft' }, ramadan: { mode: 'off' } });
-    world.scheduler.zikrIndex = 0;
     world.user.idleSeconds = AWAY;
     world.start();
     await play(world, [

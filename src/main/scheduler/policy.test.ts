@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { computeDay, DEFAULT_SETTINGS, type Location, type Prayer } from '@miqaty/shared';
-import { inQuietHours } from './policy';
+import { inQuietHours } from './dhikr-reminders';
 import { LONDON, World } from './world.fixture';
 
 // London on 2026-03-19 (a Thursday, MWL, Shafi): Fajr 04:24, sunrise 06:06, Dhuhr 12:09, Asr 15:26,
@@ -70,6 +70,34 @@ describe('before the next prayer', () => {
       '03:54:00 bubble suhoor/talk',
       '04:14:00 bubble preAthan/talk',
     ]);
+  });
+});
+
+describe('counted minutes', () => {
+  test.each([
+    {
+      name: 'suhoor, first due 15 seconds before Fajr, says one minute, not none',
+      start: '2026-03-19T04:23:45',
+      settings: { ...quietDefaults, ramadan: { mode: 'on' }, athan: { preReminderMinutes: 0 } },
+      want: 'Suhoor ends in 1 minute. Have a bite and some water before Fajr.',
+    },
+    {
+      name: 'the pre-athan reminder a minute ahead takes the singular',
+      start: '2026-03-19T15:24:50',
+      settings: quietDefaults,
+      want: 'Asr is in 1 minute. Wrap up and make wudu.',
+    },
+    {
+      name: 'in French too',
+      start: '2026-03-19T15:24:50',
+      settings: { ...quietDefaults, locale: 'fr' },
+      want: 'Asr dans 1 minute. Termine ce que tu fais et fais tes ablutions.',
+    },
+  ] as const)('$name', async ({ start, settings, want }) => {
+    world = new World(start, settings);
+    world.start();
+    await world.run(5_000);
+    expect(world.texts()).toEqual([want]);
   });
 });
 
@@ -297,6 +325,40 @@ describe('in the window', () => {
       '18:43:05',
     ]);
   });
+});
+
+describe('when the lock cannot stand', () => {
+  test.each([
+    {
+      // macOS may still cancel it: locks wait out the grace, then come back.
+      name: 'a shutdown notice the process outlived, during its grace',
+      act: (w: World) => w.desktop.events.shutdown.emit(),
+      until: '15:43:05',
+      nags: ['15:36:00', '15:43:00'],
+    },
+    {
+      name: 'a soft lock whose only window is destroyed',
+      act: (w: World) => w.lockPages().forEach((page) => page.destroy()),
+      until: '16:00',
+      nags: ['15:36:00', '15:43:00', '15:50:00', '15:57:00'],
+    },
+  ])(
+    '$name: no lock stands, the nags go on and the state is not pushed every tick',
+    async ({ act, until, nags }) => {
+      world = new World('2026-03-19T15:26:00', { ...quietDefaults, lock: { mode: 'soft' } });
+      world.lock.watchShutdown();
+      world.start();
+      await world.runUntil('15:41:05');
+      act(world);
+      expect(world.lock.isOpen()).toBe(false);
+      let changed = 0;
+      world.scheduler.on('changed', () => (changed += 1));
+      await world.runUntil(until);
+      expect(world.lock.isOpen()).toBe(false);
+      expect(changed).toBe(0);
+      expect(voices(world, 'nagGeneral', 'nagActive').map((line) => line.slice(0, 8))).toEqual(nags);
+    },
+  );
 });
 
 describe('pausing', () => {

@@ -2,12 +2,8 @@ import {
   computeDay,
   isFriday,
   t,
-  type ActivityCategory,
   type AppState,
-  type AthanCue,
-  type Bubble,
   type ConfirmResult,
-  type LockState,
   type MessageValues,
   type Prayer,
   type Settings,
@@ -18,93 +14,108 @@ import { guarded, reportError } from '../guard';
 import { EventSource } from '../store/event-source';
 import type { PrayerLogEntry } from '../store/types';
 import { confirm, skip, snooze } from './answers';
+import { beforeNext } from './before-prayer';
 import { ACTIVE_IDLE_SECONDS, TICK_MS } from './constants';
-import {
-  beforeNext,
-  debugScene,
-  greet,
-  inWindow,
-  onAvatarClicked,
-  say,
-  zikrReminder,
-  type SayOptions,
-} from './policy';
+import type { PolicyContext, ReminderMemory, SchedulerDeps, SchedulerEvents } from './context';
+import { zikrReminder } from './dhikr-reminders';
+import { inWindow } from './in-window';
 import { prayerWindows, windowOfKey, type PrayerWindow } from './prayer-windows';
 import { emptyRuntime, type WindowRuntime } from './runtime';
+import { debugScene, greet, onAvatarClicked } from './scenes';
 
-/** What the scheduler needs of the store. */
-export interface SchedulerStore {
-  readonly settings: Settings;
-  entry(date: string, prayer: Prayer): PrayerLogEntry | undefined;
-  record(entry: PrayerLogEntry): void;
-  /** Skips are counted by the prayer window's own day. */
-  skipsUsedToday(day: string): number;
-  useSkip(day: string): void;
-}
-
-export interface SchedulerLock {
-  isOpen(): boolean;
-  state(): LockState | null;
-  open(state: LockState): void;
-  close(): void;
-  /** A lock that could not be shown for a prayer window is not opened again for it. */
-  gaveUpOn(state: Pick<LockState, 'prayer' | 'athanAt'>): boolean;
-}
-
-export interface SchedulerActivity {
-  idleSeconds(): number;
-  /** False when the system's idle reading cannot be trusted (stuck at zero): the user is believed. */
-  idleKnown(): boolean;
-  frontmostCategory(): Promise<ActivityCategory>;
-}
-
-export interface SchedulerDeps {
-  readonly store: SchedulerStore;
-  readonly lock: SchedulerLock;
-  readonly activity: SchedulerActivity;
-}
+export type {
+  SchedulerActivity,
+  SchedulerDeps,
+  SchedulerEvents,
+  SchedulerLock,
+  SchedulerStore,
+} from './context';
 
 /** The scheduler's part of AppState. */
 export type SchedulerView = Pick<AppState, 'today' | 'sunrise' | 'next' | 'current'>;
 
-export interface SchedulerEvents {
-  readonly [name: string]: readonly unknown[];
-  tick: [];
-  changed: [];
-  bubble: [Bubble];
-  athan: [AthanCue | null];
+/** Where the day stands, as the last tick found it. */
+interface ScheduleState {
+  windows: readonly PrayerWindow[];
+  current: PrayerWindow | null;
+  next: PrayerWindow | null;
+  /** False until the first tick past the pause test has run. */
+  booted: boolean;
 }
 
 const EMPTY_VIEW: SchedulerView = { today: [], sunrise: null, next: null, current: null };
+const ZIKR_ROWS = 6;
 
 /** Owns time: every tick it rebuilds the windows, closes the one that ended and runs the reminder policy. */
 export class Scheduler extends EventSource<SchedulerEvents> {
   private timer: Cancel | undefined;
-  readonly fired = new Set<string>();
-  readonly runtime = new Map<string, WindowRuntime>();
-  currentKey: string | null = null;
-  current: PrayerWindow | null = null;
-  next: PrayerWindow | null = null;
-  windows: readonly PrayerWindow[] = [];
-  booted = false;
-  lastBubbleAt = 0;
-  lastZikrAt: number;
-  zikrIndex: number;
+  private readonly fired = new Set<string>();
+  private readonly runtime = new Map<string, WindowRuntime>();
+  private currentKey: string | null = null;
+  private readonly state: ScheduleState = { windows: [], current: null, next: null, booted: false };
+  private readonly memory: ReminderMemory;
+  /** When the last configured tick ran; 0 before the first. */
+  private lastTickAt = 0;
+  private readonly context: PolicyContext;
 
-  constructor(readonly deps: SchedulerDeps) {
+  constructor(private readonly deps: SchedulerDeps) {
     super();
-    this.lastZikrAt = nowMs();
-    this.zikrIndex = Math.floor(Math.random() * 6);
+    const random = deps.random ?? Math.random;
+    this.memory = { lastBubbleAt: 0, lastZikrAt: nowMs(), zikrIndex: Math.floor(random() * ZIKR_ROWS) };
+    this.context = this.makeContext();
+  }
+
+  private makeContext(): PolicyContext {
+    const { store, lock, activity } = this.deps;
+    const state = this.state;
+    return {
+      get settings() {
+        return store.settings;
+      },
+      store,
+      lock,
+      activity,
+      get windows() {
+        return state.windows;
+      },
+      get current() {
+        return state.current;
+      },
+      get next() {
+        return state.next;
+      },
+      get booted() {
+        return state.booted;
+      },
+      memory: this.memory,
+      runtimeOf: (key) => this.rt(key),
+      fireOnce: (key) => this.fireOnce(key),
+      status: (window) => this.status(window),
+      isPaused: (at) => this.isPaused(at),
+      text: (key, values) => this.text(key, values),
+      prayerName: (prayer, at) => this.prayerName(prayer, at),
+      trackAway: (window, now) => this.trackAway(window, now),
+      record: (entry) => this.record(entry),
+      emit: (name, ...args) => this.emit(name, ...args),
+    };
   }
 
   get s(): Settings {
     return this.deps.store.settings;
   }
 
+  get current(): PrayerWindow | null {
+    return this.state.current;
+  }
+
+  get next(): PrayerWindow | null {
+    return this.state.next;
+  }
+
   start(): void {
     this.stop();
     // The first dhikr reminder waits a full interval from the start, on the clock the app runs on.
-    this.lastZikrAt = nowMs();
+    this.memory.lastZikrAt = nowMs();
     const tick = guarded('scheduler tick', () => this.tick());
     tick();
     this.timer = interval(tick, TICK_MS);
@@ -119,37 +130,54 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     const settings = this.s;
     const now = clockNow();
     if (!settings.location || !settings.onboarded) {
-      this.current = null;
-      this.next = null;
+      this.state.current = null;
+      this.state.next = null;
       this.emit('tick');
       return;
     }
-    this.windows = prayerWindows(settings.location, settings.prayer, now);
+    const windows = prayerWindows(settings.location, settings.prayer, now);
     const at = now.getTime();
-    this.current = this.windows.find((w) => w.start.getTime() <= at && w.end.getTime() > at) ?? null;
-    this.next = this.windows.find((w) => w.start.getTime() > at) ?? null;
-    const key = this.current?.key ?? null;
+    const current =
+      this.heldWindow(windows, at) ?? windows.find((w) => w.start.getTime() <= at && w.end.getTime() > at);
+    this.state.windows = windows;
+    this.state.current = current ?? null;
+    this.state.next = windows.find((w) => w.start.getTime() > at && w !== current) ?? null;
+    const key = this.state.current?.key ?? null;
     if (key !== this.currentKey) {
       if (this.currentKey !== null) this.closeWindow(this.currentKey);
       this.currentKey = key;
       this.emit('changed');
     }
-    if (this.current) this.trackAway(this.current, now);
+    if (current) this.trackAway(current, now);
+    this.lastTickAt = at;
     this.emit('tick');
     if (this.isPaused(now)) return;
     const active = this.deps.activity.idleSeconds() < ACTIVE_IDLE_SECONDS;
-    this.beforeNext(now, active);
-    if (this.current) {
-      inWindow(this, this.current, now, active).catch((error: unknown) => reportError('nag', error));
+    beforeNext(this.context, now, active);
+    if (current) {
+      inWindow(this.context, current, now, active).catch((error: unknown) => reportError('nag', error));
     }
-    this.zikrReminder(now, active);
-    this.booted = true;
+    zikrReminder(this.context, now, active);
+    this.state.booted = true;
+  }
+
+  /**
+   * The window that was current stays so until its own end, even when its start moved past now (a
+   * changed adjustment, method or place) or the clock was set back within it. A clock set back past
+   * the start of the window before it means another day, not a moved start.
+   */
+  private heldWindow(windows: readonly PrayerWindow[], at: number): PrayerWindow | undefined {
+    const index = windows.findIndex((w) => w.key === this.currentKey);
+    const held = windows[index];
+    if (!held || held.end.getTime() <= at) return undefined;
+    const before = windows[index - 1];
+    return before && before.start.getTime() > at ? undefined : held;
   }
 
   closeWindow(key: string): void {
     const { date } = windowOfKey(key);
     // Only a window of the fresh list is logged: its prayer is then a real one of that day.
-    const window = this.windows.find((w) => w.key === key);
+    const window = this.state.windows.find((w) => w.key === key);
     if (window && !this.deps.store.entry(date, window.prayer)) {
       this.record({
         date,
@@ -162,10 +190,11 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     }
     this.runtime.delete(key);
     this.deps.lock.close();
+    this.emit('windowEnded', key);
   }
 
   /** A failed write must not stop what follows it: the entry is in memory and goes out with the next write. */
-  record(entry: PrayerLogEntry): void {
+  private record(entry: PrayerLogEntry): void {
     try {
       this.deps.store.record(entry);
     } catch (error) {
@@ -174,24 +203,28 @@ export class Scheduler extends EventSource<SchedulerEvents> {
   }
 
   trackAway(window: PrayerWindow, now: Date): void {
-    const rt = this.rt(window.key);
+    const runtime = this.rt(window.key);
     const sinceStart = (now.getTime() - window.start.getTime()) / 1000;
-    const gap = rt.lastSeenAt ? (now.getTime() - rt.lastSeenAt) / 1000 : this.booted ? 0 : sinceStart;
-    rt.lastSeenAt = now.getTime();
+    // Time nobody watched counts as away: since this window's last tick, or for a window not seen yet,
+    // since the last tick of all (the machine slept across its start) or since its start (the
+    // program was not running yet).
+    const watchedUntil = runtime.lastSeenAt || Math.max(window.start.getTime(), this.lastTickAt);
+    const gap = (now.getTime() - watchedUntil) / 1000;
+    runtime.lastSeenAt = now.getTime();
     const { activity } = this.deps;
     const idle = activity.idleKnown() ? Math.min(activity.idleSeconds(), sinceStart) : sinceStart;
-    rt.awaySeconds = Math.max(rt.awaySeconds, idle, gap);
+    runtime.awaySeconds = Math.max(runtime.awaySeconds, idle, gap);
   }
 
   view(): SchedulerView {
     const settings = this.s;
     if (!settings.location) return EMPTY_VIEW;
     const day = computeDay(settings.location, settings.prayer, clockNow());
-    const current = this.current;
+    const current = this.state.current;
     return {
       today: day.slots.map((slot) => ({ prayer: slot.prayer, time: slot.time.toISOString() })),
       sunrise: day.sunrise.toISOString(),
-      next: this.next && { prayer: this.next.prayer, time: this.next.start.toISOString() },
+      next: this.state.next && { prayer: this.state.next.prayer, time: this.state.next.start.toISOString() },
       current: current && {
         prayer: current.prayer,
         time: current.start.toISOString(),
@@ -230,6 +263,7 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     return true;
   }
 
+  /** The window's bookkeeping, made zeroed on first use. */
   rt(key: string): WindowRuntime {
     let record = this.runtime.get(key);
     if (!record) {
@@ -239,44 +273,27 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     return record;
   }
 
-  /** The events are the scheduler's own; the policy and the answers raise them through here. */
-  raise<K extends keyof SchedulerEvents>(name: K, ...args: SchedulerEvents[K]): void {
-    this.emit(name, ...args);
-  }
-
-  say(key: string, values: MessageValues = {}, options: SayOptions = {}): void {
-    say(this, key, values, options);
-  }
-
-  beforeNext(now: Date, active: boolean): void {
-    beforeNext(this, now, active);
-  }
-
-  zikrReminder(now: Date, active: boolean): void {
-    zikrReminder(this, now, active);
-  }
-
   greet(): void {
-    greet(this);
+    greet(this.context);
   }
 
   onAvatarClicked(): void {
-    onAvatarClicked(this);
+    onAvatarClicked(this.context);
   }
 
   debugScene(scene: string): void {
-    debugScene(this, scene);
+    debugScene(this.context, scene);
   }
 
   confirm(): ConfirmResult {
-    return confirm(this);
+    return confirm(this.context);
   }
 
   snooze(): void {
-    snooze(this);
+    snooze(this.context);
   }
 
   skip(): boolean {
-    return skip(this);
+    return skip(this.context);
   }
 }

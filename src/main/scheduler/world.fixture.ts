@@ -79,6 +79,8 @@ export class World {
         useSkip: (day) => store.useSkip(day),
       },
       lock: this.lock,
+      // The dhikr rotation starts at its first row, so whole-day sequences read the same every run.
+      random: () => 0,
       activity: {
         idleSeconds: () => this.user.idleSeconds,
         idleKnown: () => this.user.idleKnown,

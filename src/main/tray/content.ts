@@ -47,7 +47,7 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
     { kind: 'item', label: header, enabled: false },
     ...(pending ? [item('tray.prayedNow', actions.confirm, { prayer: text(`prayer.${pending}`) })] : []),
     SEPARATOR,
-    item(facts.showAvatar ? 'tray.hideZumi' : 'tray.showZumi', actions.toggleAvatar),
+    item(facts.showAvatar ? 'tray.hideAvatar' : 'tray.showAvatar', actions.toggleAvatar),
     facts.paused ? item('tray.resume', actions.resume) : item('tray.pause', actions.pause),
     SEPARATOR,
     item('tray.settings', actions.openSettings),

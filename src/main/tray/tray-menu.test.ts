@@ -87,7 +87,7 @@ describe('the menu', () => {
     world = new World('2026-03-19T15:30:00', { ...calm, locale: 'ar' });
     world.start();
     const icon = startTray();
-    expect(icon.toolTip).toBe('المغرب بعد ٢:42');
+    expect(icon.toolTip).toBe('المغرب بعد ٢:٤٢');
   });
 
   test('confirming from the menu logs the prayer and the confirm item goes', () => {

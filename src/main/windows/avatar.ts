@@ -1,6 +1,7 @@
 import type { Corner, Settings } from '@miqaty/shared';
+import { nowMs } from '../clock';
 import { guarded } from '../guard';
-import { startOutbox } from '../outbox';
+import { startOutbox, SUBSCRIBED } from '../outbox';
 import { platform, type AppWindow, type Rect, type Unsubscribe } from '../platform';
 import { store } from '../store';
 import { baseWebPreferences, loadRoute } from './page';
@@ -9,7 +10,12 @@ export const AVATAR_W = 340;
 export const AVATAR_H = 420;
 const AVATAR_MARGIN = 4;
 
+/** A page that stayed up this long has earned a fresh start: its next failure gets a reload again. */
+export const AVATAR_STABLE_MS = 60_000;
+
 let avatar: AppWindow | undefined;
+/** True from a crash or failed load of the page until the page listens for bubbles again. */
+let down = false;
 
 /** On the primary display's work area, so a display that goes away takes the avatar with it to the primary. */
 export function avatarBounds(corner: Corner, scale: number): Rect {
@@ -41,12 +47,23 @@ export function revealAvatar(): AppWindow | undefined {
   return window;
 }
 
+/** While the page is lost, bubbles cannot be shown: a reminder then goes out as a notification. */
+export function avatarIsDown(): boolean {
+  return down || avatarWindow() === undefined;
+}
+
 /** True catches the pointer over Pelu or his bubble; false lets clicks through but still reports moves. */
 export function setAvatarInteractive(interactive: boolean): void {
   avatarWindow()?.setIgnorePointer(!interactive, true);
 }
 
 export function createAvatarWindow(): AppWindow {
+  down = false;
+  return makeAvatarWindow(0);
+}
+
+/** `failures` counts the failures already behind it: one reload, then one fresh window, then none. */
+function makeAvatarWindow(failures: number): AppWindow {
   startOutbox();
   const { windows, app } = platform();
   const settings = store.settings;
@@ -86,6 +103,7 @@ export function createAvatarWindow(): AppWindow {
     else hideAvatar(window);
   });
   holdInPlace(window, () => ready.has(window));
+  keepAlive(window, failures);
   void loadRoute(window, { screen: 'avatar' }).catch(() => undefined);
   avatar = window;
   return window;
@@ -103,6 +121,38 @@ function showAvatar(window: AppWindow): void {
 function hideAvatar(window: AppWindow): void {
   if (window.isVisible()) window.hide();
   window.setBackgroundThrottling(true);
+}
+
+/**
+ * The avatar window is the athan player, so a page that crashed, hung or failed to load is reloaded,
+ * then replaced, as the lock's are. It is back once its page listens for bubbles again.
+ */
+function keepAlive(window: AppWindow, failuresBefore: number): void {
+  let failures = failuresBefore;
+  let upSince = nowMs();
+  const stops: Unsubscribe[] = [
+    platform().ipc.listen(SUBSCRIBED, (sender, [channel]) => {
+      if (sender !== window || channel !== 'avatar:bubble') return;
+      down = false;
+      upSince = nowMs();
+    }),
+    window.onPageFailed(
+      guarded('avatar page failed', () => {
+        if (window.isDestroyed() || avatar !== window) return;
+        down = true;
+        if (nowMs() - upSince >= AVATAR_STABLE_MS) failures = 0;
+        failures += 1;
+        if (failures === 1) {
+          window.reload();
+          return;
+        }
+        // A hung page would hold up a polite close; this window is beyond asking.
+        window.destroy();
+        if (failures === 2) makeAvatarWindow(2);
+      }),
+    ),
+  ];
+  window.onClosed(() => stops.forEach((stop) => stop()));
 }
 
 /** Display changes and every settings change put the window back at its corner, size and visibility. */

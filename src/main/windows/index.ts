@@ -1,7 +1,9 @@
 export {
   AVATAR_H,
   AVATAR_W,
+  AVATAR_STABLE_MS,
   avatarBounds,
+  avatarIsDown,
   avatarWindow,
   createAvatarWindow,
   revealAvatar,

@@ -179,6 +179,56 @@ describe('the avatar window', () => {
   });
 });
 
+describe('a lost avatar page', () => {
+  const avatars = () => routed('#/avatar');
+
+  test('is reloaded, then replaced; bubbles count it down until its page listens again', async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-19T15:00:00Z') });
+    try {
+      const { windows } = await start();
+      const first = windows.createAvatarWindow() as MemoryWindow;
+      listens(first, 'avatar:bubble');
+      expect(windows.avatarIsDown()).toBe(false);
+
+      first.failPage('crashed');
+      expect([first.reloads, windows.avatarIsDown()]).toEqual([1, true]);
+      listens(first, 'avatar:bubble');
+      expect(windows.avatarIsDown()).toBe(false);
+
+      first.failPage('unresponsive');
+      const second = windows.avatarWindow() as MemoryWindow;
+      expect([first.isDestroyed(), avatars()]).toEqual([true, [second]]);
+      expect(second.loads).toEqual(['file:///app/dist/renderer/index.html#/avatar']);
+      expect(windows.avatarIsDown()).toBe(true);
+      second.becomeReady();
+      expect([second.isVisible(), second.focused]).toEqual([true, false]);
+      listens(second, 'avatar:bubble');
+      expect(windows.avatarIsDown()).toBe(false);
+
+      // Its reload and its replacement spent, a page failing at once again is given up.
+      second.failPage('load-failed');
+      expect([second.isDestroyed(), avatars(), windows.avatarIsDown()]).toEqual([true, [], true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a page that stayed up for a while gets a reload again at its next failure', async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-19T15:00:00Z') });
+    try {
+      const { windows } = await start();
+      const avatar = windows.createAvatarWindow() as MemoryWindow;
+      avatar.failPage('crashed');
+      listens(avatar, 'avatar:bubble');
+      vi.advanceTimersByTime(windows.AVATAR_STABLE_MS);
+      avatar.failPage('crashed');
+      expect([avatar.reloads, avatar.isDestroyed(), avatars()]).toEqual([2, false, [avatar]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the settings window', () => {
   test('opens centred on the display under the pointer, no larger than its work area', async () => {
     const small = display(2, { x: 1920, y: 0, width: 1280, height: 680 });

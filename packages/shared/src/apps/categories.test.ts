@@ -123,6 +123,12 @@ test.each<Case>([
   { name: 'Apple TV', want: 'media', why: '"tv" ending the name' },
   { name: 'SmartTV|Remote', want: 'media', why: '"tv" ending a word inside the name' },
   { name: 'tvOS Simulator', want: 'other', why: '"tv" starting a longer word' },
+  // Short alternatives must start a word.
+  { name: 'Anecdotal evidence - Wikipedia', want: 'other', why: '"dota" inside a word is not the game' },
+  { name: 'chrome|Reset your password', want: 'other', why: '"word" inside a word is not work' },
+  { name: 'Bookmeeting|Agenda', want: 'other', why: '"meet" inside a word is not work' },
+  { name: 'Pineapple pages', want: 'work', why: '"pages" as a word is still work' },
+  { name: 'Dota 2|Microsoft Word', want: 'gaming', why: 'each still found at the start of its word' },
   // The lists are tried in order: games, work, media.
   { name: 'Code|Minecraft - Visual Studio Code', want: 'gaming', why: 'games before work' },
   { name: 'Xcode', want: 'work', why: '"code" inside a longer name' },

@@ -1,43 +1,44 @@
 export type ActivityCategory = 'gaming' | 'work' | 'media' | 'other';
 
-// Each pattern is one row of alternatives, matched anywhere in the name, ignoring case.
+// Each pattern is one row of alternatives, matched anywhere in the name, ignoring case. The short
+// ones must start a word: "dota" inside "Anecdotal" is no game, "word" inside "password" no work.
 export const GAME_PATTERNS: readonly RegExp[] = [
-  /steam/i,
+  /\bsteam/i,
   /epicgames|epic games/i,
   /battle\.?net/i,
   /riot client|league of legends|valorant/i,
   /minecraft/i,
   /fortnite/i,
   /roblox/i,
-  /cs2|csgo|counter-strike/i,
-  /dota/i,
-  /gta|grand theft auto/i,
-  /fc ?2\d|fifa/i,
+  /\bcs2|\bcsgo|counter-strike/i,
+  /\bdota/i,
+  /\bgta|grand theft auto/i,
+  /\bfc ?2\d|\bfifa/i,
   /call of duty|\bcod\b|warzone/i,
-  /apex/i,
+  /\bapex/i,
   /overwatch/i,
-  /pubg/i,
+  /\bpubg/i,
   /rocket ?league/i,
   /genshin/i,
   /eldenring|elden ring/i,
   /hearthstone/i,
-  /world of warcraft|wow\.exe/i,
-  /xbox/i,
+  /world of warcraft|\bwow\.exe/i,
+  /\bxbox/i,
   /playstation|psremoteplay/i,
   /geforcenow|geforce now/i,
 ];
 
 export const WORK_PATTERNS: readonly RegExp[] = [
-  /code|cursor|xcode|intellij|pycharm|webstorm|android studio|visual studio/i,
-  /slack|teams|zoom|webex|meet/i,
-  /excel|word|powerpoint|outlook|keynote|pages|numbers/i,
-  /figma|photoshop|illustrator|premiere|after effects|davinci|final cut|blender/i,
-  /notion|linear|jira|trello|asana/i,
-  /terminal|iterm|warp|powershell|windowsterminal/i,
+  /\bcode|cursor|\bxcode|intellij|pycharm|webstorm|android studio|visual studio/i,
+  /\bslack|\bteams|\bzoom|\bwebex|\bmeet/i,
+  /\bexcel|\bword|powerpoint|outlook|keynote|\bpages|numbers/i,
+  /\bfigma|photoshop|illustrator|premiere|after effects|davinci|final cut|blender/i,
+  /notion|linear|\bjira|trello|\basana/i,
+  /terminal|\biterm|\bwarp|powershell|windowsterminal/i,
 ];
 
 export const MEDIA_PATTERNS: readonly RegExp[] = [
-  /netflix|youtube|spotify|vlc|iina|quicktime|tv\b|disney|shahid|prime video/i,
+  /netflix|youtube|spotify|\bvlc|\biina|quicktime|tv\b|disney|shahid|prime video/i,
 ];
 
 function matchesAny(name: string, patterns: readonly RegExp[]): boolean {

@@ -55,8 +55,8 @@ export const ar: Catalogue = {
   'lock.liarNote': 'ابتعد عن الحاسوب، وصلِّ حقًّا، ثم عُد.',
 
   'tray.next': '{prayer} بعد {time}',
-  'tray.showZumi': 'إظهار ميقاتي',
-  'tray.hideZumi': 'إخفاء ميقاتي',
+  'tray.showAvatar': 'إظهار ميقاتي',
+  'tray.hideAvatar': 'إخفاء ميقاتي',
   'tray.settings': 'الإعدادات',
   'tray.prayedNow': 'صلّيت {prayer}',
   'tray.pause': 'إيقاف التذكيرات ليوم واحد',

@@ -5,8 +5,9 @@ import { LOCALES } from './locale';
 
 const KEYS = Object.keys(en) as MessageKey[];
 
+/** The names a text takes: plain placeholders and the counts of its plural forms. */
 function placeholders(text: string): string {
-  return [...new Set(text.match(/\{\w+\}/g))].sort().join(' ');
+  return [...new Set([...text.matchAll(/\{\s*(\w+)\s*[,}]/g)].map((match) => match[1]))].sort().join(' ');
 }
 
 describe.each(LOCALES)('the %s catalogue', (locale) => {

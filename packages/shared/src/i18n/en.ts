@@ -9,18 +9,21 @@ export const en = {
   'prayer.sunrise': 'Sunrise',
 
   'bubble.greeting': "Assalamu alaikum! I'm Pelu. I'll walk with you from prayer to prayer.",
-  'bubble.preAthan': '{prayer} is in {minutes} minutes. Wrap up and make wudu.',
+  'bubble.preAthan':
+    '{prayer} is in {minutes, plural, one {# minute} other {# minutes}}. Wrap up and make wudu.',
   'bubble.athan': "It's time for {prayer}. Allah is calling, let's pray!",
   'bubble.nagGeneral': '{prayer} is waiting for you. A few minutes with Allah, then back to it.',
   'bubble.nagWork': 'Prayer is more important than work. Your tasks will wait, Allah is calling.',
   'bubble.nagGaming': 'Pause the game for {prayer}. The next level will still be there.',
   'bubble.nagMedia': "Pause it for {prayer}. It'll be right here when you come back.",
   'bubble.nagActive': 'Still busy? {prayer} is still waiting. Take a short break and pray.',
-  'bubble.nextClose': "Only {minutes} minutes of {prayer} left before {next}. Let's pray now!",
+  'bubble.nextClose':
+    "Only {minutes, plural, one {# minute} other {# minutes}} of {prayer} left before {next}. Let's pray now!",
   'bubble.confirmed': 'MashaAllah, well done! May Allah accept it from you.',
   'bubble.jumuah': "It's Friday! Make ghusl and head to the mosque early for Jumu'ah.",
   'bubble.kahf': "Don't forget Surat Al-Kahf today.",
-  'bubble.suhoor': 'Suhoor ends in {minutes} minutes. Have a bite and some water before Fajr.',
+  'bubble.suhoor':
+    'Suhoor ends in {minutes, plural, one {# minute} other {# minutes}}. Have a bite and some water before Fajr.',
   'bubble.iftar': "Time for iftar! Break your fast, then let's pray Maghrib.",
   'bubble.dhikrPrompt': 'Shall we do a little dhikr together?',
   'bubble.liar': "Hmm, you never left the computer. Go and pray for real, I'll wait.",
@@ -54,8 +57,8 @@ export const en = {
   'lock.liarNote': 'Step away from the computer, pray for real, then come back.',
 
   'tray.next': '{prayer} in {time}',
-  'tray.showZumi': 'Show Miqaty',
-  'tray.hideZumi': 'Hide Miqaty',
+  'tray.showAvatar': 'Show Miqaty',
+  'tray.hideAvatar': 'Hide Miqaty',
   'tray.settings': 'Settings',
   'tray.prayedNow': 'I prayed {prayer}',
   'tray.pause': 'Pause reminders for a day',
@@ -172,7 +175,7 @@ export const en = {
 
   'stats.streak': 'Current streak',
   'stats.best': 'Best streak',
-  'stats.days': '{count} days',
+  'stats.days': '{count, plural, one {# day} other {# days}}',
   'stats.today': 'Today',
   'stats.week': 'This week',
   'stats.onTime': 'On time',

@@ -10,7 +10,8 @@ export const fr: Catalogue = {
   'prayer.sunrise': 'Chourouq',
 
   'bubble.greeting': "Assalamou alaykoum ! Je suis Pelu. Je t'accompagne d'une prière à l'autre.",
-  'bubble.preAthan': '{prayer} dans {minutes} minutes. Termine ce que tu fais et fais tes ablutions.',
+  'bubble.preAthan':
+    '{prayer} dans {minutes, plural, one {# minute} other {# minutes}}. Termine ce que tu fais et fais tes ablutions.',
   'bubble.athan': "{prayer} : c'est l'heure de prier. Allah t'appelle, allons-y !",
   'bubble.nagGeneral': "{prayer} t'attend. Quelques minutes avec Allah, puis tu reprendras.",
   'bubble.nagWork': "La prière est plus importante que le travail. Tes tâches attendront, Allah t'appelle.",
@@ -18,11 +19,13 @@ export const fr: Catalogue = {
   'bubble.nagMedia': 'Mets en pause pour {prayer}. Tout sera encore là à ton retour.',
   'bubble.nagActive':
     "Encore devant l'écran ? {prayer} t'attend toujours. Fais une petite pause et va prier.",
-  'bubble.nextClose': 'Plus que {minutes} minutes pour {prayer}, {next} arrive bientôt. Prions maintenant !',
+  'bubble.nextClose':
+    'Plus que {minutes, plural, one {# minute} other {# minutes}} pour {prayer}, {next} arrive bientôt. Prions maintenant !',
   'bubble.confirmed': "MachaAllah, bravo ! Qu'Allah l'accepte de ta part.",
   'bubble.jumuah': "C'est vendredi ! Fais le ghousl et pars tôt à la mosquée pour la Joumou'a.",
   'bubble.kahf': "N'oublie pas la sourate Al-Kahf aujourd'hui.",
-  'bubble.suhoor': "Le sohour se termine dans {minutes} minutes. Mange un peu et bois de l'eau avant Fajr.",
+  'bubble.suhoor':
+    "Le sohour se termine dans {minutes, plural, one {# minute} other {# minutes}}. Mange un peu et bois de l'eau avant Fajr.",
   'bubble.iftar': "C'est l'heure de l'iftar ! Romps ton jeûne, puis prions le Maghreb.",
   'bubble.dhikrPrompt': 'On fait un peu de dhikr ensemble ?',
   'bubble.liar': "Hmm, tu n'as pas quitté l'ordinateur. Va prier pour de vrai, je t'attends.",
@@ -56,8 +59,8 @@ export const fr: Catalogue = {
   'lock.liarNote': "Éloigne-toi de l'ordinateur, prie pour de vrai, puis reviens.",
 
   'tray.next': '{prayer} dans {time}',
-  'tray.showZumi': 'Afficher Miqaty',
-  'tray.hideZumi': 'Masquer Miqaty',
+  'tray.showAvatar': 'Afficher Miqaty',
+  'tray.hideAvatar': 'Masquer Miqaty',
   'tray.settings': 'Réglages',
   'tray.prayedNow': "{prayer} : j'ai prié",
   'tray.pause': 'Suspendre les rappels pour une journée',
@@ -174,7 +177,7 @@ export const fr: Catalogue = {
 
   'stats.streak': 'Série actuelle',
   'stats.best': 'Meilleure série',
-  'stats.days': '{count} jours',
+  'stats.days': '{count, plural, one {# jour} other {# jours}}',
   'stats.today': "Aujourd'hui",
   'stats.week': 'Cette semaine',
   'stats.onTime': "À l'heure",

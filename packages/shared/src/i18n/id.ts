@@ -56,8 +56,8 @@ export const id: Catalogue = {
   'lock.liarNote': 'Tinggalkan komputer, salatlah dengan sungguh-sungguh, lalu kembali.',
 
   'tray.next': '{prayer} dalam {time}',
-  'tray.showZumi': 'Tampilkan Miqaty',
-  'tray.hideZumi': 'Sembunyikan Miqaty',
+  'tray.showAvatar': 'Tampilkan Miqaty',
+  'tray.hideAvatar': 'Sembunyikan Miqaty',
   'tray.settings': 'Pengaturan',
   'tray.prayedNow': 'Sudah salat {prayer}',
   'tray.pause': 'Jeda pengingat sehari',

@@ -22,3 +22,19 @@ export function numberLocale(locale: Locale): string {
 export function formatNumber(value: number, locale: Locale, options?: Intl.NumberFormatOptions): string {
   return new Intl.NumberFormat(numberLocale(locale), options).format(value);
 }
+
+const DIGIT_BLOCKS = [0x0660, 0x06f0, 0x0966];
+
+/**
+ * A count a caller formatted already ("١٢", "12") read back as a number, so a plural form can still be
+ * chosen for it; undefined for a text that is no whole count.
+ */
+export function readCount(value: string | number): number | undefined {
+  if (typeof value === 'number') return value;
+  const ascii = value.replace(/[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const block = DIGIT_BLOCKS.find((start) => code >= start && code < start + 10) ?? code;
+    return String(code - block);
+  });
+  return /^\d+$/.test(ascii) ? Number(ascii) : undefined;
+}

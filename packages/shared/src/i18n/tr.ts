@@ -57,8 +57,8 @@ export const tr: Catalogue = {
   'lock.liarNote': 'Bilgisayardan uzaklaş, namazını gerçekten kıl, sonra geri gel.',
 
   'tray.next': '{prayer} vaktine {time} kaldı',
-  'tray.showZumi': "Miqaty'yi göster",
-  'tray.hideZumi': "Miqaty'yi gizle",
+  'tray.showAvatar': "Miqaty'yi göster",
+  'tray.hideAvatar': "Miqaty'yi gizle",
   'tray.settings': 'Ayarlar',
   'tray.prayedNow': '{prayer} namazını kıldım',
   'tray.pause': 'Hatırlatmaları bir gün duraklat',

@@ -53,3 +53,65 @@ describe('t', () => {
     expect(t('en', key, values)).toBe(want);
   });
 });
+
+describe('plural forms', () => {
+  test.each([
+    { locale: 'en', key: 'bubble.preAthan', count: 1, want: 'Asr is in 1 minute. Wrap up and make wudu.' },
+    { locale: 'en', key: 'bubble.preAthan', count: 10, want: 'Asr is in 10 minutes. Wrap up and make wudu.' },
+    {
+      locale: 'en',
+      key: 'bubble.nextClose',
+      count: 1,
+      want: "Only 1 minute of Asr left before Maghrib. Let's pray now!",
+    },
+    {
+      locale: 'fr',
+      key: 'bubble.preAthan',
+      count: 1,
+      want: 'Asr dans 1 minute. Termine ce que tu fais et fais tes ablutions.',
+    },
+    {
+      locale: 'fr',
+      key: 'bubble.preAthan',
+      count: 2,
+      want: 'Asr dans 2 minutes. Termine ce que tu fais et fais tes ablutions.',
+    },
+    {
+      locale: 'fr',
+      key: 'bubble.suhoor',
+      count: 1,
+      want: "Le sohour se termine dans 1 minute. Mange un peu et bois de l'eau avant Fajr.",
+    },
+  ])('$locale $key with $count', ({ locale, key, count, want }) => {
+    expect(t(locale, key, { prayer: 'Asr', next: 'Maghrib', minutes: count })).toBe(want);
+  });
+
+  test.each([
+    { name: 'a count given as text', values: { count: '1' }, want: '1 day' },
+    { name: 'a count in Arabic-Indic digits', values: { count: '١٢' }, want: '12 days' },
+    {
+      name: 'a missing count keeps the text unfilled',
+      values: {},
+      want: '{count, plural, one {# day} other {# days}}',
+    },
+    {
+      name: 'a count that is no number',
+      values: { count: 'many' },
+      want: '{count, plural, one {# day} other {# days}}',
+    },
+  ])('stats.days: $name', ({ values, want }) => {
+    expect(t('en', 'stats.days', values)).toBe(want);
+  });
+
+  test('a plain placeholder without a value stays beside a count that has one', () => {
+    expect(t('en', 'bubble.preAthan', { minutes: 5 })).toBe(
+      '{prayer} is in 5 minutes. Wrap up and make wudu.',
+    );
+  });
+
+  test('a language whose text has no forms keeps the number as the caller wrote it', () => {
+    expect(t('tr', 'bubble.preAthan', { prayer: 'İkindi', minutes: 1 })).toBe(
+      'İkindi ezanına 1 dakika var. İşini toparla ve abdestini al.',
+    );
+  });
+});

@@ -57,8 +57,8 @@ export const ur: Catalogue = {
   'lock.liarNote': 'کمپیوٹر سے اٹھیں، سچ مچ نماز پڑھیں، پھر واپس آئیں۔',
 
   'tray.next': '{prayer} میں {time} باقی',
-  'tray.showZumi': 'میقاتی دکھائیں',
-  'tray.hideZumi': 'میقاتی چھپائیں',
+  'tray.showAvatar': 'میقاتی دکھائیں',
+  'tray.hideAvatar': 'میقاتی چھپائیں',
   'tray.settings': 'ترتیبات',
   'tray.prayedNow': 'میں نے {prayer} پڑھ لی',
   'tray.pause': 'یاد دہانیاں ایک دن کے لیے روکیں',

@@ -112,6 +112,7 @@ function showNotification(spec: NotificationSpec): ShownNotification {
         l(details.actionIndex),
       ),
     show: () => note.show(),
+    close: () => note.close(),
   };
 }
 

@@ -68,7 +68,14 @@ function wrapWindow(win: BrowserWindow): AppWindow {
   // A hung renderer cannot reload itself; the crash we cause to replace it is not a new failure.
   let hung = false;
   let crashing = false;
+  // Whether the page that just went was the one crashed on purpose: decided once per event, before
+  // any listener of the app hears of it.
+  let forcedGone = false;
   const stops: Unsubscribe[] = [
+    on(contents, 'render-process-gone', () => {
+      forcedGone = crashing;
+      crashing = false;
+    }),
     on(win, 'unresponsive', () => (hung = true)),
     on(win, 'responsive', () => (hung = false)),
   ];
@@ -112,8 +119,7 @@ function wrapWindow(win: BrowserWindow): AppWindow {
           contents,
           'render-process-gone',
           (_e: Electron.Event, details: Electron.RenderProcessGoneDetails) => {
-            if (crashing) crashing = false;
-            else if (details.reason !== 'clean-exit') l('crashed');
+            if (!forcedGone && details.reason !== 'clean-exit') l('crashed');
           },
         ),
         on(win, 'unresponsive', () => l('unresponsive')),

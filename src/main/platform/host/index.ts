@@ -62,8 +62,8 @@ interface NotificationState {
   readonly id: number;
   open: boolean;
   readonly clicks: Listeners;
-  readonly closes: Listeners;
   readonly actions: Listeners<[number]>;
+  readonly closes: Listeners;
 }
 
 const PERMISSIONS = [
@@ -319,19 +319,20 @@ export class BrowserHost {
             id: this.notifications.length + 1,
             open: false,
             clicks: new Listeners(),
-            closes: new Listeners(),
             actions: new Listeners<[number]>(),
+            closes: new Listeners(),
           };
           return {
             onClick: (l) => state.clicks.add(l),
+            onAction: (l) => state.actions.add(l),
             onClose: (l) => state.closes.add(l),
             // The host's notifications always show.
             onFailed: () => () => undefined,
-            onAction: (l) => state.actions.add(l),
             show: () => {
               state.open = true;
               this.notifications.push(state);
             },
+            close: () => this.closeNotification(state.id),
           };
         },
       },
@@ -429,6 +430,13 @@ export class BrowserHost {
     await this.context.clock.runFor(ms).catch(() => undefined);
   }
 
+  /** Kills the renderer of a window's page, as a crash would; the engine reports the failure. */
+  async crashPage(window: HostWindow): Promise<void> {
+    const page = await window.page;
+    const session = await this.context.newCDPSession(page);
+    await session.send('Page.crash').catch(() => undefined);
+  }
+
   /** Another application takes the focus from every window of ours. */
   focusElsewhere(): void {
     for (const window of this.windows.values()) window.blur();
@@ -514,10 +522,11 @@ export class BrowserHost {
     return true;
   }
 
-  /** Presses the notification's action at `index`, which closes it. */
-  pressNotificationAction(id: number, index: number): boolean {
+  /** Presses a button of an open notification by its label; false when it has no such button. */
+  pressNotificationAction(id: number, label: string): boolean {
     const state = this.notifications.find((n) => n.id === id && n.open);
-    if (!state || index < 0 || index >= (state.spec.actions?.length ?? 0)) return false;
+    const index = state?.spec.actions?.indexOf(label) ?? -1;
+    if (!state || index < 0) return false;
     state.actions.emit(index);
     this.closeNotification(id);
     return true;

@@ -211,10 +211,12 @@ export interface MemoryTrayIcon {
 export interface MemoryNotification {
   readonly spec: NotificationSpec;
   shown: boolean;
+  /** True once the app took it down itself. */
+  closedByApp: boolean;
   readonly clicks: Listeners;
+  readonly actions: Listeners<[number]>;
   readonly closes: Listeners;
   readonly failures: Listeners<[string]>;
-  readonly actions: Listeners<[number]>;
 }
 
 export interface MemoryOptions {
@@ -436,19 +438,26 @@ export class MemoryDesktop {
           const note: MemoryNotification = {
             spec,
             shown: false,
+            closedByApp: false,
             clicks: new Listeners(),
+            actions: new Listeners<[number]>(),
             closes: new Listeners(),
             failures: new Listeners<[string]>(),
-            actions: new Listeners<[number]>(),
           };
           this.notifications.push(note);
           return {
             onClick: (l) => note.clicks.add(l),
+            onAction: (l) => note.actions.add(l),
             onClose: (l) => note.closes.add(l),
             onFailed: (l) => note.failures.add(l),
-            onAction: (l) => note.actions.add(l),
             show: () => {
               note.shown = true;
+            },
+            close: () => {
+              if (!note.shown) return;
+              note.shown = false;
+              note.closedByApp = true;
+              note.closes.emit();
             },
           };
         },
