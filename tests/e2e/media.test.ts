@@ -1,11 +1,13 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import {
+  clipPath,
   isLoopingClip,
   mediaManifest,
   reactionSound,
   REACTIONS,
   sfxPath,
+  SPEAK_FRAMES,
   type MediaEntry,
 } from '@miqaty/shared';
 import type { Page } from 'playwright-core';
@@ -19,7 +21,9 @@ import {
   type ClipProbe,
   type SoundProbe,
   type StillProbe,
+  type StripProbe,
 } from '../../tools/media/check/page-probe';
+import { IDLE_FPS } from '../../tools/media/clips/idle';
 import { readWebm } from '../../tools/media/check/webm';
 import { readWebp } from '../../tools/media/check/webp';
 import { folderBytes } from '../../tools/media/table';
@@ -28,10 +32,12 @@ const PUBLIC = path.join(ROOT, 'src/renderer/public');
 const MANIFEST = mediaManifest();
 const VIDEOS = MANIFEST.filter((entry) => entry.kind === 'clip' || entry.kind === 'line');
 const STILLS = MANIFEST.filter((entry) => entry.kind === 'art');
+const STRIPS = MANIFEST.filter((entry) => entry.kind === 'strip');
 const SOUNDS = MANIFEST.filter(
   (entry) => entry.kind === 'voice' || entry.kind === 'athan' || entry.kind === 'sfx',
 );
 const FPS = 30;
+const FRAME = { width: 340, height: 420 } as const;
 /**
  * Mean difference (0..255 per channel, over 4 × 4 blocks) under which two frames of different clips
  * show the same pose: their encodings alone differ by up to about 0.6. Within one clip the noise is
@@ -41,6 +47,16 @@ const SAME_POSE = 1;
 const SEAM_FLOOR = 0.3;
 /** Alpha the encoder may smear onto an empty edge; a limb cut by the edge shows there at over 100. */
 const EDGE_NOISE = 8;
+/**
+ * Mean difference inside the mouth box over which two strip frames show different mouths: the same
+ * mouth in two frames of the strip differs by about 1.2 (its encoding), one step of opening by 3 to 6.
+ */
+const MOUTH_CHANGE = 2;
+
+/** "idle" is played once now and then from its held first frame, at half the rate of the others. */
+function fpsOf(file: string): number {
+  return file === clipPath('idle') ? IDLE_FPS : FPS;
+}
 
 function isLoop(entry: MediaEntry): boolean {
   return entry.kind === 'clip' && isLoopingClip(entry.name);
@@ -54,12 +70,23 @@ function soundOf(entry: MediaEntry): string | undefined {
 }
 
 describe('the shipped media files', () => {
-  test.each(VIDEOS)('$path is VP9 with alpha on every frame, 340 × 420 at 30 fps', async ({ path: file }) => {
-    const facts = readWebm(await readFile(path.join(PUBLIC, file)));
-    expect(facts).toMatchObject({ docType: 'webm', codec: 'V_VP9', width: 340, height: 420, alphaMode: 1 });
-    expect(facts.frames).toBeGreaterThan(5);
-    expect(facts.framesWithAlpha).toBe(facts.frames);
-    expect(facts.frames / facts.seconds).toBeCloseTo(FPS, 0);
+  test.each(VIDEOS)(
+    '$path is VP9 with alpha on every frame, 340 × 420 at its rate',
+    async ({ path: file }) => {
+      const facts = readWebm(await readFile(path.join(PUBLIC, file)));
+      expect(facts).toMatchObject({ docType: 'webm', codec: 'V_VP9', width: 340, height: 420, alphaMode: 1 });
+      expect(facts.frames).toBeGreaterThan(5);
+      expect(facts.framesWithAlpha).toBe(facts.frames);
+      expect(facts.frames / facts.seconds).toBeCloseTo(fpsOf(file), 0);
+    },
+  );
+
+  test.each(STRIPS)('$path is a WebP with alpha, its frames side by side', async ({ path: file }) => {
+    expect(readWebp(await readFile(path.join(PUBLIC, file)))).toEqual({
+      width: FRAME.width * SPEAK_FRAMES,
+      height: FRAME.height,
+      alpha: true,
+    });
   });
 
   test.each(STILLS)('$path is a WebP with alpha', async ({ path: file }) => {
@@ -94,7 +121,9 @@ describe('the media in the page, under its content security policy', () => {
   async function probeClip(file: string): Promise<ClipProbe> {
     const known = clips.get(file);
     if (known) return known;
-    const probe = (await page.evaluate(`mediaProbe.clip(${JSON.stringify(file)})`)) as ClipProbe;
+    const probe = (await page.evaluate(
+      `mediaProbe.clip(${JSON.stringify(file)}, ${fpsOf(file)})`,
+    )) as ClipProbe;
     clips.set(file, probe);
     return probe;
   }
@@ -220,6 +249,36 @@ describe('the media in the page, under its content security policy', () => {
     expect(probe).toMatchObject({ width: 512, height: 512, cornerAlpha: 0 });
     expect(probe.opaqueShare).toBeGreaterThan(0.1);
     expect(probe.opaqueShare).toBeLessThan(0.9);
+  });
+
+  describe.each(STRIPS)('$path', ({ path: file }) => {
+    let strip: StripProbe;
+
+    beforeAll(async () => {
+      strip = (await page.evaluate(
+        `mediaProbe.strip(${JSON.stringify(file)}, ${SPEAK_FRAMES})`,
+      )) as StripProbe;
+    });
+
+    test('loads from the page origin, every frame clear at the corners and solid on Pelu', () => {
+      expect(strip).toMatchObject({
+        origin: new URL(page.url()).origin,
+        width: FRAME.width * SPEAK_FRAMES,
+        height: FRAME.height,
+        cornerAlpha: 0,
+        bodyAlpha: 255,
+      });
+    });
+
+    test('changes the mouth visibly from each frame to the next, and nothing else', () => {
+      expect(strip.mouthSteps).toHaveLength(SPEAK_FRAMES - 1);
+      for (const step of strip.mouthSteps) expect(step).toBeGreaterThan(MOUTH_CHANGE);
+      for (const step of strip.restSteps) expect(step).toBeLessThan(SAME_POSE);
+    });
+
+    test('starts from the held first frame of idle', async () => {
+      expect(await join('pelu/idle.webm', 'first', `${file}#0`, 'first')).toBeLessThan(SAME_POSE);
+    });
   });
 
   test.each(SOUNDS)('$path decodes and plays', async ({ path: file }) => {

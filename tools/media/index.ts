@@ -9,6 +9,7 @@ import { requireTools } from './audio/run';
 import { buildClips } from './build/clips';
 import { buildIcons } from './build/icons';
 import { buildStills } from './build/stills';
+import { buildSpeakStrip } from './build/strip';
 import type { MadeFile } from './render/clip';
 import { writeContactSheet } from './sheet';
 import { folderBytes, formatTable, type TableRow } from './table';
@@ -56,8 +57,8 @@ async function rebuild(parts: readonly Part[]): Promise<TableRow[]> {
     rows.push(...(await buildClips(parallel)).map(row));
   }
   if (parts.includes('stills')) {
-    stage('stills');
-    rows.push(...(await buildStills()).map(row));
+    stage('stills: pictures and the speaking strip');
+    rows.push(...(await buildStills()).map(row), row(await buildSpeakStrip()));
   }
   if (parts.includes('icons')) {
     stage('icons');

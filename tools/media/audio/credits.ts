@@ -10,8 +10,8 @@ const MADE_HERE =
 
 const MADE_MEDIA = [
   [
-    '`pelu/*.webm`, `pelu/react/*.webm`, `pelu/lines/*/*.webm`, `pelu/art/*.webp`',
-    'Pelu the camel: his clips, his reactions, his lip-synced lines and the pictures of the settings',
+    '`pelu/*.webm`, `pelu/react/*.webm`, `pelu/lines/*/*.webm`, `pelu/speak.webp`, `pelu/art/*.webp`',
+    'Pelu the camel: his clips, his reactions, his lip-synced lines, his speaking strip and the pictures of the settings',
     'drawn as vector poses in code and rendered with sharp; VP9 with alpha by ffmpeg, stills as WebP',
   ],
   [

@@ -1,6 +1,9 @@
 /** A point that Pelu's torso covers in the first frame of every clip (the first frame of "idle"). */
 export const BODY_POINT = { x: 170, y: 330 } as const;
 
+/** Where the mouth is in every frame of Pelu facing the viewer, with room for the jaw to drop. */
+export const MOUTH_BOX = { x: 120, y: 190, width: 100, height: 84 } as const;
+
 /** Edges are read on every this many frames: a limb that leaves the frame stays out for several. */
 export const EDGE_STRIDE = 5;
 
@@ -27,6 +30,20 @@ export interface StillProbe {
   readonly opaqueShare: number;
 }
 
+export interface StripProbe {
+  readonly origin: string;
+  readonly width: number;
+  readonly height: number;
+  /** The largest alpha of the four corners of any frame. */
+  readonly cornerAlpha: number;
+  /** The smallest alpha at the body point of any frame. */
+  readonly bodyAlpha: number;
+  /** Mean difference (0..255) inside the mouth box between each frame and the next. */
+  readonly mouthSteps: readonly number[];
+  /** Mean difference outside the mouth box between each frame and the first. */
+  readonly restSteps: readonly number[];
+}
+
 export interface SoundProbe {
   readonly decodedSeconds: number;
   readonly played: boolean;
@@ -35,12 +52,11 @@ export interface SoundProbe {
 /**
  * Installed in the page as `window.mediaProbe`. It runs as page code from the page's own origin,
  * under its content security policy; frames are kept so clips can be compared with each other.
- * A clip is shown and seeked straight from its address, as the player does; a seek that does not land on
+ * A clip is shown and seeked straight from its address, as the player does, frame by frame at its own rate; a seek that does not land on
  * its frame throws.
  * Differences weigh colour by alpha, so the colour of transparent pixels does not count.
  */
 export const PAGE_PROBE = `(() => {
-  const FPS = 30;
   const kept = new Map();
   const violations = [];
   document.addEventListener('securitypolicyviolation', (e) => violations.push(e.violatedDirective + ' ' + e.blockedURI));
@@ -50,12 +66,12 @@ export const PAGE_PROBE = `(() => {
   });
   // Frames are compared in 4 × 4 blocks: encoding noise averages out, a moved leg does not.
   const BLOCK = 4;
-  const blocks = (data, width, height) => {
-    const bw = Math.floor(width / BLOCK), bh = Math.floor(height / BLOCK);
+  const blocks = (data, width, height, region = { x: 0, y: 0, width, height }) => {
+    const bw = Math.floor(region.width / BLOCK), bh = Math.floor(region.height / BLOCK);
     const out = new Float32Array(bw * bh * 4);
     for (let y = 0; y < bh * BLOCK; y += 1) {
       for (let x = 0; x < bw * BLOCK; x += 1) {
-        const i = (y * width + x) * 4, o = (Math.floor(y / BLOCK) * bw + Math.floor(x / BLOCK)) * 4;
+        const i = ((region.y + y) * width + region.x + x) * 4, o = (Math.floor(y / BLOCK) * bw + Math.floor(x / BLOCK)) * 4;
         const weight = data[i + 3] / 255;
         out[o] += data[i] * weight; out[o + 1] += data[i + 1] * weight; out[o + 2] += data[i + 2] * weight; out[o + 3] += data[i + 3];
       }
@@ -90,19 +106,19 @@ export const PAGE_PROBE = `(() => {
     for (let y = 0; y < height; y += 1) most = Math.max(most, data[y * width * 4 + 3], data[(y * width + width - 1) * 4 + 3]);
     return most;
   };
-  async function clip(path) {
+  async function clip(path, fps) {
     // Shown straight from the page's origin, as the player shows it.
     const shown = await load(path);
     const first = picture(shown);
     const alphaAt = (x, y) => first[(y * shown.videoWidth + x) * 4 + 3];
     const w = shown.videoWidth - 1, h = shown.videoHeight - 1;
-    const frames = Math.round(shown.duration * FPS);
+    const frames = Math.round(shown.duration * fps);
     const grab = async (frame) => {
-      const target = (frame + 0.5) / FPS;
+      const target = (frame + 0.5) / fps;
       const seeked = once(shown, 'seeked', 'error');
       shown.currentTime = target;
       await seeked;
-      if (Math.abs(shown.currentTime - target) > 0.5 / FPS) throw new Error(path + ' did not seek to frame ' + frame);
+      if (Math.abs(shown.currentTime - target) > 0.5 / fps) throw new Error(path + ' did not seek to frame ' + frame);
       return picture(shown);
     };
     const summary = (data) => blocks(data, shown.videoWidth, shown.videoHeight);
@@ -155,6 +171,47 @@ export const PAGE_PROBE = `(() => {
       opaqueShare: opaque / (data.length / 4),
     };
   }
+  // A strip of clip-sized frames side by side; each frame is kept as "<path>#<index>" for joins.
+  async function strip(path, count) {
+    const image = new Image();
+    const loaded = once(image, 'load', 'error');
+    image.src = path;
+    await loaded;
+    const width = Math.floor(image.naturalWidth / count), height = image.naturalHeight;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    const mouth = ${JSON.stringify(MOUTH_BOX)};
+    // Outside the mouth: the frame with the mouth box cleared, so only the rest of Pelu counts.
+    const rest = (data) => {
+      const copy = new Uint8ClampedArray(data);
+      for (let y = mouth.y; y < mouth.y + mouth.height; y += 1) copy.fill(0, (y * width + mouth.x) * 4, (y * width + mouth.x + mouth.width) * 4);
+      return blocks(copy, width, height);
+    };
+    const frames = [];
+    for (let index = 0; index < count; index += 1) {
+      g.clearRect(0, 0, width, height);
+      g.drawImage(image, index * width, 0, width, height, 0, 0, width, height);
+      frames.push(g.getImageData(0, 0, width, height).data);
+    }
+    frames.forEach((data, index) => {
+      const summary = blocks(data, width, height);
+      kept.set(path + '#' + index, { first: summary, last: summary });
+    });
+    const alphaAt = (data, x, y) => data[(y * width + x) * 4 + 3];
+    const mouths = frames.map((data) => blocks(data, width, height, mouth));
+    const rests = frames.map(rest);
+    return {
+      origin: new URL(image.currentSrc).origin,
+      width: image.naturalWidth,
+      height,
+      cornerAlpha: Math.max(...frames.map((data) => Math.max(alphaAt(data, 0, 0), alphaAt(data, width - 1, 0), alphaAt(data, 0, height - 1), alphaAt(data, width - 1, height - 1)))),
+      bodyAlpha: Math.min(...frames.map((data) => alphaAt(data, ${BODY_POINT.x}, ${BODY_POINT.y}))),
+      mouthSteps: mouths.slice(1).map((summary, index) => diff(mouths[index], summary)),
+      restSteps: rests.map((summary) => diff(rests[0], summary)),
+    };
+  }
   const audio = new AudioContext();
   async function sound(path) {
     const response = await fetch(path);
@@ -171,5 +228,5 @@ export const PAGE_PROBE = `(() => {
     element.pause();
     return { decodedSeconds: decoded.duration, played };
   }
-  window.mediaProbe = { clip, join, still, sound, violations };
+  window.mediaProbe = { clip, join, still, strip, sound, violations };
 })()`;

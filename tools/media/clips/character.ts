@@ -2,7 +2,7 @@ import { blink, bump, cycle, FPS, hold } from '../motion/curves';
 import { keyframes } from '../motion/keyframes';
 import { mixPose, withPose, type Limb, type Pose, type PoseChange } from '../pelu/pose';
 import { reach } from '../pelu/skeleton';
-import { IDLE_SECONDS, IDLE_START, idlePose } from './idle';
+import { CALM_SECONDS, calmPose, IDLE_FPS, IDLE_SECONDS, IDLE_START, idlePose } from './idle';
 import type { ClipPlan } from './plan';
 
 function from(change: PoseChange): Pose {
@@ -10,8 +10,8 @@ function from(change: PoseChange): Pose {
 }
 
 /** A loop's frames: the one after the last is the first again. */
-function frames(seconds: number): number {
-  return Math.round(seconds * FPS);
+function frames(seconds: number, fps = FPS): number {
+  return Math.round(seconds * fps);
 }
 
 /** A one-shot's frames: its last frame is the pose at `seconds` itself, where the next clip begins. */
@@ -42,7 +42,7 @@ const TALK_SECONDS = 2;
 
 /** Chatting: syllables a few times a second, a nodding head and an open hoof, periodic over two seconds. */
 function talkPose(t: number): Pose {
-  const idle = idlePose((t / TALK_SECONDS) * IDLE_SECONDS);
+  const idle = calmPose((t / TALK_SECONDS) * CALM_SECONDS);
   const syllable = Math.abs(cycle(t, TALK_SECONDS, 4.5));
   const phrase = 0.65 + 0.35 * cycle(t, TALK_SECONDS, 2, 0.1);
   const gesture = 0.5 + 0.5 * cycle(t, TALK_SECONDS, 1, 0.75);
@@ -273,13 +273,20 @@ function liarPose(t: number): Pose {
 
 /** The nine clips of the character, in the order the pages name them. */
 export const CHARACTER_CLIPS: readonly ClipPlan[] = [
-  { name: 'idle', frames: frames(IDLE_SECONDS), loop: true, pose: idlePose, keyTime: 0 },
-  { name: 'talk', frames: frames(TALK_SECONDS), loop: true, pose: talkPose, keyTime: 0.5 },
-  { name: 'wave', frames: oneShot(2.3), loop: false, pose: wavePose, keyTime: 0.95 },
-  { name: 'nudge', frames: oneShot(2.1), loop: false, pose: nudgePose, keyTime: 0.6 },
-  { name: 'athan-in', frames: oneShot(1.3), loop: false, pose: athanIn, keyTime: 0.55 },
-  { name: 'athan', frames: frames(ATHAN_SECONDS), loop: true, pose: athanPose, keyTime: 1 },
-  { name: 'athan-out', frames: oneShot(1.3), loop: false, pose: athanOut, keyTime: 0.6 },
-  { name: 'celebrate', frames: oneShot(2.6), loop: false, pose: celebratePose, keyTime: 0.5 },
-  { name: 'liar', frames: oneShot(2.6), loop: false, pose: liarPose, keyTime: 1.2 },
+  {
+    name: 'idle',
+    frames: frames(IDLE_SECONDS, IDLE_FPS),
+    fps: IDLE_FPS,
+    loop: true,
+    pose: idlePose,
+    keyTime: 0.6,
+  },
+  { name: 'talk', frames: frames(TALK_SECONDS), fps: FPS, loop: true, pose: talkPose, keyTime: 0.5 },
+  { name: 'wave', frames: oneShot(2.3), fps: FPS, loop: false, pose: wavePose, keyTime: 0.95 },
+  { name: 'nudge', frames: oneShot(2.1), fps: FPS, loop: false, pose: nudgePose, keyTime: 0.6 },
+  { name: 'athan-in', frames: oneShot(1.3), fps: FPS, loop: false, pose: athanIn, keyTime: 0.55 },
+  { name: 'athan', frames: frames(ATHAN_SECONDS), fps: FPS, loop: true, pose: athanPose, keyTime: 1 },
+  { name: 'athan-out', frames: oneShot(1.3), fps: FPS, loop: false, pose: athanOut, keyTime: 0.6 },
+  { name: 'celebrate', frames: oneShot(2.6), fps: FPS, loop: false, pose: celebratePose, keyTime: 0.5 },
+  { name: 'liar', frames: oneShot(2.6), fps: FPS, loop: false, pose: liarPose, keyTime: 1.2 },
 ];

@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
+import { SPEAK_FRAMES } from '@miqaty/shared';
 import { FPS } from '../motion/curves';
 import { REST_POSE, withPose, type Limb, type Pose } from '../pelu/pose';
 import { armJoints, reach, type Side } from '../pelu/skeleton';
 import type { Point } from '../pelu/svg';
 import { CHARACTER_CLIPS } from './character';
 import { IDLE_START } from './idle';
+import { speakPoses } from './speak';
 import { lineClip } from './lines';
 import { reactionClip } from './reactions';
 import type { ClipPlan } from './plan';
@@ -40,7 +42,7 @@ function padded(length: number, level: (i: number) => number): number[] {
   return [0, ...Array.from({ length }, (_, i) => level(i)), 0];
 }
 
-const lastFrame = (plan: ClipPlan): Pose => plan.pose((plan.frames - 1) / FPS);
+const lastFrame = (plan: ClipPlan): Pose => plan.pose((plan.frames - 1) / plan.fps);
 const firstFrame = (plan: ClipPlan): Pose => plan.pose(0);
 
 describe('clips meet where the player switches between them', () => {
@@ -70,7 +72,7 @@ describe('clips meet where the player switches between them', () => {
   test.each(CHARACTER_CLIPS.filter((plan) => plan.loop).map((plan) => ({ name: plan.name, plan })))(
     '$name is periodic: the frame after its last is its first',
     ({ plan }) => {
-      expect(distance(plan.pose(plan.frames / FPS), firstFrame(plan))).toBeLessThan(1e-6);
+      expect(distance(plan.pose(plan.frames / plan.fps), firstFrame(plan))).toBeLessThan(1e-6);
     },
   );
 
@@ -79,7 +81,7 @@ describe('clips meet where the player switches between them', () => {
     ({ plan }) => {
       // A flipped elbow or a forgotten key shows as one step far longer than the steps around it.
       const steps = Array.from({ length: plan.frames - 1 }, (_, i) =>
-        distance(plan.pose(i / FPS), plan.pose((i + 1) / FPS)),
+        distance(plan.pose(i / plan.fps), plan.pose((i + 1) / plan.fps)),
       );
       steps.forEach((step, i) => {
         expect(step).toBeLessThan(3 + 2 * Math.max(steps[i - 1] ?? 0, steps[i + 1] ?? 0));
@@ -116,5 +118,46 @@ describe('a line clip opens the mouth as far as its sound', () => {
 
   test.each([4, 20, 36, 40])('frame %i', (frame) => {
     expect(plan.pose(frame / FPS).mouthOpen).toBeCloseTo(Math.min(1, (open[frame] ?? 0) * 0.9), 6);
+  });
+});
+
+describe('idle, played once now and then from its held first frame', () => {
+  const plan = clip('idle');
+  const poses = Array.from({ length: plan.frames + 1 }, (_, i) => plan.pose(i / plan.fps));
+
+  test('is short and still reads as alive: a breath, a blink and an ear flick', () => {
+    expect(plan.frames / plan.fps).toBeLessThanOrEqual(2.5);
+    expect(Math.max(...poses.map((pose) => IDLE_START.headY - pose.headY))).toBeGreaterThan(3);
+    expect(Math.min(...poses.map((pose) => pose.eyeOpen))).toBeLessThan(0.1);
+    expect(Math.max(...poses.map((pose) => pose.earRight - IDLE_START.earRight))).toBeGreaterThan(8);
+  });
+
+  test('eases out of its first frame and back into it', () => {
+    const steps = poses.slice(1).map((pose, i) => distance(poses[i] ?? pose, pose));
+    const largest = Math.max(...steps);
+    expect(steps[0]).toBeLessThan(largest / 3);
+    expect(steps[steps.length - 1]).toBeLessThan(largest / 3);
+  });
+});
+
+describe('the speaking strip', () => {
+  const poses = speakPoses();
+  const MOUTH = ['mouthOpen', 'mouthWide', 'smile'] as const;
+  const withoutMouth = (pose: Pose): Pose => withPose(pose, Object.fromEntries(MOUTH.map((key) => [key, 0])));
+
+  test('opens the mouth from shut to wide open over its frames and moves nothing else', () => {
+    expect(poses).toHaveLength(SPEAK_FRAMES);
+    expect(distance(poses[0] ?? REST_POSE, IDLE_START)).toBeLessThan(1e-6);
+    expect(poses.map((pose) => pose.mouthOpen)).toEqual(
+      Array.from({ length: SPEAK_FRAMES }, (_, i) => i / (SPEAK_FRAMES - 1)),
+    );
+    for (const pose of poses) expect(distance(withoutMouth(pose), withoutMouth(IDLE_START))).toBe(0);
+  });
+
+  test('changes the shape of the open mouth between neighbours, not only its opening', () => {
+    const open = poses.slice(1);
+    open.slice(1).forEach((pose, i) => {
+      expect(Math.abs(pose.mouthWide - (open[i]?.mouthWide ?? pose.mouthWide))).toBeGreaterThan(0.5);
+    });
   });
 });

@@ -1,6 +1,5 @@
 import { LIP_SYNCED_LOCALES, REACTIONS, VOICE_LINES } from '@miqaty/shared';
 import { describe, expect, test } from 'vitest';
-import { FPS } from '../motion/curves';
 import { armJoints, FRAME } from '../pelu/skeleton';
 import type { Pose } from '../pelu/pose';
 import { CHARACTER_CLIPS } from './character';
@@ -36,7 +35,7 @@ function overhangs(pose: Pose, frame: number): Overhang[] {
 }
 
 function outside(plan: ClipPlan): Overhang[] {
-  return Array.from({ length: plan.frames }, (_, i) => overhangs(plan.pose(i / FPS), i)).flat();
+  return Array.from({ length: plan.frames }, (_, i) => overhangs(plan.pose(i / plan.fps), i)).flat();
 }
 
 /** Loud and quiet stretches, so every gesture the sound drives reaches its fullest. */

@@ -1,7 +1,7 @@
 import type { LipSyncedLocale, VoiceLine } from '@miqaty/shared';
 import { blink, cycle, FPS, hold, ramp } from '../motion/curves';
 import { mixPose, withPose, type Pose, type PoseChange } from '../pelu/pose';
-import { IDLE_START, idlePose } from './idle';
+import { calmPose, IDLE_START } from './idle';
 import type { MouthTrack } from '../render/speech';
 import type { ClipPlan } from './plan';
 
@@ -90,6 +90,7 @@ export function lineClip(locale: LipSyncedLocale, line: VoiceLine, mouth: MouthT
   return {
     name: `lines/${locale}/${line}`,
     frames,
+    fps: FPS,
     loop: false,
     keyTime: loudest / FPS,
     pose: (t) => {
@@ -97,7 +98,7 @@ export function lineClip(locale: LipSyncedLocale, line: VoiceLine, mouth: MouthT
       const level = levels[frame] ?? 0;
       const phrase = phraseLevel(levels, frame, 8);
       const present = hold(t, 0, end, settle);
-      const rest = mixPose(idlePose(t), IDLE_START, ramp(t, end - settle, end));
+      const rest = mixPose(calmPose(t), IDLE_START, ramp(t, end - settle, end));
       const lifted = mood.gesture * phrase * present;
       const face = withPose(rest, mood.face);
       const speaking = mixPose(rest, face, present);

@@ -299,6 +299,7 @@ export function reactionClip(reaction: Reaction, levels: Envelope): ClipPlan {
   return {
     name: `react/${reaction}`,
     frames,
+    fps: FPS,
     loop: false,
     keyTime: motion.key * end,
     pose: (t) => {

@@ -1,6 +1,5 @@
 import { stat } from 'node:fs/promises';
 import type { ClipPlan } from '../clips/plan';
-import { FPS } from '../motion/curves';
 import { peluFrame } from '../pelu/draw';
 import { encodeClip } from './encode';
 import { rasterize } from './raster';
@@ -22,7 +21,9 @@ const CRF = { clip: 40, line: 44 } as const;
 /** Renders every frame of a clip and writes it as a VP9-alpha WebM. */
 export async function renderClip(plan: ClipPlan, out: string): Promise<MadeFile> {
   const crf = plan.name.startsWith('lines/') ? CRF.line : CRF.clip;
-  await encodeClip(out, plan.frames, (index) => rasterize(peluFrame(plan.pose(index / FPS))), crf);
+  await encodeClip(out, { frames: plan.frames, fps: plan.fps, crf }, (index) =>
+    rasterize(peluFrame(plan.pose(index / plan.fps))),
+  );
   const { size } = await stat(out);
-  return { path: out, bytes: size, seconds: plan.frames / FPS };
+  return { path: out, bytes: size, seconds: plan.frames / plan.fps };
 }

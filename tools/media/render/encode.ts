@@ -2,11 +2,17 @@ import { spawn } from 'node:child_process';
 import { mkdir, rename } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { once } from 'node:events';
-import { FPS } from '../motion/curves';
 import { FRAME } from '../pelu/skeleton';
 
+export interface ClipEncoding {
+  readonly frames: number;
+  readonly fps: number;
+  /** VP9 quality, lower is finer. */
+  readonly crf: number;
+}
+
 /** VP9 with its alpha plane; bit-exact flags keep the container free of versions and random ids. */
-function vp9Args(out: string, crf: number): string[] {
+function vp9Args(out: string, { fps, crf }: ClipEncoding): string[] {
   return [
     ...['-v', 'error', '-y'],
     ...[
@@ -17,7 +23,7 @@ function vp9Args(out: string, crf: number): string[] {
       '-s',
       `${FRAME.width}x${FRAME.height}`,
       '-r',
-      String(FPS),
+      String(fps),
       '-i',
       '-',
     ],
@@ -33,13 +39,13 @@ function vp9Args(out: string, crf: number): string[] {
  */
 export async function encodeClip(
   out: string,
-  frames: number,
+  encoding: ClipEncoding,
   frame: (index: number) => Promise<Buffer>,
-  crf: number,
 ): Promise<void> {
+  const { frames } = encoding;
   await mkdir(dirname(out), { recursive: true });
   const partial = `${out}.part`;
-  const ffmpeg = spawn('ffmpeg', vp9Args(partial, crf), { stdio: ['pipe', 'ignore', 'pipe'] });
+  const ffmpeg = spawn('ffmpeg', vp9Args(partial, encoding), { stdio: ['pipe', 'ignore', 'pipe'] });
   const errors: Buffer[] = [];
   ffmpeg.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
   const exited = new Promise<number | null>((resolve, reject) => {

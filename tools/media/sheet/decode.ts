@@ -1,4 +1,3 @@
-import { FPS } from '../motion/curves';
 import { FRAME } from '../pelu/skeleton';
 import { run } from '../audio/run';
 
@@ -15,6 +14,6 @@ export async function clipFrame(webm: string, frame: number): Promise<Buffer> {
   return pixels;
 }
 
-export function frameAt(seconds: number): number {
-  return Math.round(seconds * FPS);
+export function frameAt(seconds: number, fps: number): number {
+  return Math.round(seconds * fps);
 }

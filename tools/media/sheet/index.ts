@@ -1,4 +1,11 @@
-import { ARTS, artPath, type LipSyncedLocale, type VoiceLine } from '@miqaty/shared';
+import {
+  ARTS,
+  artPath,
+  SPEAK_FRAMES,
+  SPEAK_STRIP_PATH,
+  type LipSyncedLocale,
+  type VoiceLine,
+} from '@miqaty/shared';
 import sharp, { type OverlayOptions } from 'sharp';
 import { publicFile } from '../audio/paths';
 import { clipFile } from '../build/clips';
@@ -43,7 +50,13 @@ function clipCells(plans: readonly ClipPlan[]): Cell[] {
     const shown: Cell = {
       name: plan.name,
       image: async () =>
-        tile(await clipFrame(file, frameAt(plan.keyTime)), FRAME.width, FRAME.height, TILE_W, TILE_H),
+        tile(
+          await clipFrame(file, frameAt(plan.keyTime, plan.fps)),
+          FRAME.width,
+          FRAME.height,
+          TILE_W,
+          TILE_H,
+        ),
     };
     if (!plan.loop) return [shown];
     // A loop's last frame beside its first: they should differ no more than neighbours do.
@@ -65,6 +78,19 @@ function stillCells(): Cell[] {
     name: `art/${art}`,
     image: () =>
       sharp(publicFile(artPath(art)))
+        .resize(TILE_W, TILE_H, { fit: 'contain', background: '#0000' })
+        .png()
+        .toBuffer(),
+  }));
+}
+
+/** Every frame of the speaking strip, from shut to wide open. */
+function speakCells(): Cell[] {
+  return Array.from({ length: SPEAK_FRAMES }, (_, index) => ({
+    name: `speak ${index}`,
+    image: () =>
+      sharp(publicFile(SPEAK_STRIP_PATH))
+        .extract({ left: index * FRAME.width, top: 0, width: FRAME.width, height: FRAME.height })
         .resize(TILE_W, TILE_H, { fit: 'contain', background: '#0000' })
         .png()
         .toBuffer(),
@@ -105,11 +131,11 @@ async function lipStrip(plan: ClipPlan, levels: readonly number[], top: number):
   ];
 }
 
-/** A PNG of every clip (its telling frame, and a loop's seam) and every still over a checkerboard. */
+/** A PNG of every clip (its telling frame, and a loop's seam), the speaking strip and every still over a checkerboard. */
 export async function writeContactSheet(out: string): Promise<void> {
   const sources = await readClipSources();
   const plans = allClips(sources);
-  const cells = [...clipCells(plans), ...stillCells()];
+  const cells = [...clipCells(plans), ...speakCells(), ...stillCells()];
   const rows = Math.ceil(cells.length / PER_ROW);
   const gridHeight = rows * (TILE_H + LABEL_H + GAP) + GAP;
   const stripHeight = LABEL_H + STRIP_H + 20;
