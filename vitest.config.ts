@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { levelsByLocale } from './vite.config';
 
 // Day keys and prayer days follow the machine's zone, so their suites also run west of Greenwich, at
 // Greenwich with summer time and at a half-hour offset.
@@ -27,6 +28,7 @@ export default defineConfig({
         test: { name: `tz:${TZ}`, environment: 'node' as const, include: ZONED_SUITES, env: { TZ } },
       })),
       {
+        plugins: [levelsByLocale()],
         test: {
           name: 'dom',
           environment: 'happy-dom',

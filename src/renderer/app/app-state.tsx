@@ -1,6 +1,7 @@
 import type { AppState, Miqaty, SettingsPatch } from '@miqaty/shared';
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useBridge } from './bridge-context';
+import { loadCatalogue } from './catalogues';
 
 /** One snapshot per page, outside React: thirty controls read it through one subscription. */
 export interface AppStateStore {
@@ -8,13 +9,23 @@ export interface AppStateStore {
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-/** Asks the bridge once, then follows its pushes; a push replaces the snapshot whole. */
+/**
+ * Asks the bridge once, then follows its pushes; a push replaces the snapshot whole. A snapshot is
+ * published once its language's catalogue has loaded, so no text flashes in English, and in the order
+ * the snapshots came.
+ */
 export function createAppStateStore(bridge: Miqaty | undefined): AppStateStore {
   let snapshot: AppState | undefined;
   const listeners = new Set<() => void>();
+  let queue = Promise.resolve();
   const replace = (next: AppState) => {
-    snapshot = next;
-    for (const listener of [...listeners]) listener();
+    queue = queue
+      .then(() => loadCatalogue(next.settings.locale))
+      .catch(() => undefined)
+      .then(() => {
+        snapshot = next;
+        for (const listener of [...listeners]) listener();
+      });
   };
   if (bridge) {
     let pushed = false;

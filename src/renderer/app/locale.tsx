@@ -1,7 +1,14 @@
-import { isRightToLeft, t, type Locale, type MessageKey, type MessageValues } from '@miqaty/shared';
+import {
+  isRightToLeft,
+  translate,
+  type Locale,
+  type MessageKey,
+  type MessageValues,
+} from '@miqaty/shared';
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useAppState } from './app-state';
+import { catalogueOf } from './catalogues';
 
 export type Direction = 'ltr' | 'rtl';
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
@@ -18,7 +25,7 @@ export function useLocale(): Locale {
 /** The catalogue lookup bound to the current language; a language change re-renders every text. */
 export function useTranslator(): Translate {
   const locale = useLocale();
-  return useCallback((key, values) => t(locale, key, values), [locale]);
+  return useCallback((key, values) => translate(catalogueOf(locale), locale, key, values), [locale]);
 }
 
 /**

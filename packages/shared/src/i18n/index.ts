@@ -1,5 +1,5 @@
 export { CATALOG } from './catalog';
 export type { Catalogue, MessageKey } from './en';
 export { LOCALES, isLocale, isRightToLeft, matchLocale, type Locale } from './locale';
-export { t, type MessageValues } from './translate';
+export { t, translate, type MessageValues } from './translate';
 export { formatNumber, numberLocale } from './numbers';

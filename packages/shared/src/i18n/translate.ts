@@ -61,10 +61,23 @@ function fillForms(text: string, locale: Locale, values: MessageValues): string 
   return String(compiled(text, locale).format(filled));
 }
 
-/** The text of a key in the locale, else in English, else the key itself, with its placeholders filled. */
-export function t(locale: string, key: string, values: MessageValues = {}): string {
-  const own = isLocale(locale) ? entry(CATALOG[locale], key) : undefined;
+/**
+ * `t` with the locale's catalogue handed in, for callers that load one language at a time (the pages):
+ * the text of the key in that catalogue, else in English, else the key itself.
+ */
+export function translate(
+  catalogue: Readonly<Record<string, string>> | undefined,
+  locale: string,
+  key: string,
+  values: MessageValues = {},
+): string {
+  const own = catalogue && isLocale(locale) ? entry(catalogue, key) : undefined;
   const text = own ?? entry(en, key) ?? key;
   if (!text.match(FORMS)) return fillPlaceholders(text, values);
   return fillForms(text, own !== undefined && isLocale(locale) ? locale : 'en', values);
+}
+
+/** The text of a key in the locale, else in English, else the key itself, with its placeholders filled. */
+export function t(locale: string, key: string, values: MessageValues = {}): string {
+  return translate(isLocale(locale) ? CATALOG[locale] : undefined, locale, key, values);
 }

@@ -17,7 +17,13 @@ import {
 } from '@miqaty/shared';
 import { LOCALE_NAMES } from '../../components/locale-names';
 import { makeSound, playSfx, stopSound } from '../../components/media/sound';
-import { lineLevels, lineVideo, randomReaction, type Speech } from '../../components/media/speech';
+import {
+  lineLevels,
+  lineVideo,
+  prepareLevels,
+  randomReaction,
+  type Speech,
+} from '../../components/media/speech';
 
 export const ATHAN_HOLD_MS = 4500;
 export const CLIP_WATCHDOG_MS = 9000;
@@ -156,6 +162,7 @@ export class AvatarDirector {
     stopSound(this.voice);
     this.stopReactionSound();
     const spoken = locale ?? settings.locale;
+    prepareLevels(spoken);
     const audio = makeSound(voicePath(spoken, line), clamp(settings.athan.volume, 0.15, 1));
     this.voice = audio;
     const end = once(() => {
@@ -172,7 +179,9 @@ export class AvatarDirector {
     const speech: Speech = {
       audio,
       video: lineVideo(spoken, line),
-      levels: lineLevels(spoken, line),
+      get levels() {
+        return lineLevels(spoken, line);
+      },
       start: () =>
         audio.play().catch((failure: unknown) => {
           end();
