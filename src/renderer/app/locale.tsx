@@ -1,10 +1,4 @@
-import {
-  isRightToLeft,
-  translate,
-  type Locale,
-  type MessageKey,
-  type MessageValues,
-} from '@miqaty/shared';
+import { isRightToLeft, translate, type Locale, type MessageKey, type MessageValues } from '@miqaty/shared';
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useAppState } from './app-state';
