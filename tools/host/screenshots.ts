@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import type { Bubble } from '@miqaty/shared';
 import { deliver } from '../../src/main/outbox';
 import type { BrowserHost } from '../../src/main/platform/host';
+import { LONDON } from '../../src/main/scheduler/world.fixture';
 import { avatarWindow } from '../../src/main/windows';
 import { launchHost } from './launch';
 import { ROOT } from './paths';
@@ -22,10 +23,7 @@ type Language = (typeof LANGUAGES)[number];
 const only = LANGUAGES.find((language) => language === process.argv[3]);
 
 // Onboarded in London with Pelu in his corner, so the avatar draws at once.
-const SETTLED = {
-  onboarded: true,
-  location: { city: 'London', country: 'United Kingdom', latitude: 51.5072, longitude: -0.1276 },
-};
+const SETTLED = { onboarded: true, location: LONDON };
 
 const LONG_TEXT = {
   en: 'Asr is waiting for you. '.repeat(14).trim(),
@@ -58,8 +56,22 @@ function checkerboard(width: number, height: number): Buffer {
   return pixels;
 }
 
+/** Opaque pixels in the lower half, where Pelu stands. */
+async function drawnBelow(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let opaque = 0;
+  for (let i = Math.floor(info.height / 2) * info.width * 4 + 3; i < data.length; i += 4)
+    if ((data[i] ?? 0) > 200) opaque += 1;
+  return opaque;
+}
+
 async function shootTransparent(page: Page, name: string): Promise<void> {
-  const png = await page.screenshot({ omitBackground: true });
+  let png = await page.screenshot({ omitBackground: true });
+  // Headless capture now and then misses a playing video's layer for one frame: shoot again.
+  for (let tries = 0; tries < 3 && (await drawnBelow(png)) === 0; tries += 1) {
+    await page.waitForTimeout(120);
+    png = await page.screenshot({ omitBackground: true });
+  }
   const { width = 0, height = 0 } = await sharp(png).metadata();
   const board = sharp(checkerboard(width, height), { raw: { width, height, channels: 3 } });
   await writeFile(
@@ -81,7 +93,10 @@ async function shootLanguage(language: Language): Promise<void> {
   const avatar = await pageOn(host, 'avatar');
   await avatar.evaluate(`miqaty.updateSettings(${JSON.stringify({ ...SETTLED, locale: language })})`);
   await avatar.waitForSelector('[data-slot="clip-player"] video[data-showing="true"]');
+  // Past the greeting: Pelu alone, as he spends the day.
   await avatar.waitForTimeout(600);
+  await avatar.evaluate(`miqaty.debug.avatar({ type: 'stop' })`);
+  await avatar.waitForTimeout(400);
   await shootTransparent(avatar, `avatar-rest-${language}.png`);
 
   await avatar.evaluate('miqaty.debug.scene("nag")');
@@ -98,10 +113,11 @@ async function shootLanguage(language: Language): Promise<void> {
   await avatar.waitForTimeout(900);
   await shootTransparent(avatar, `avatar-long-bubble-${language}.png`);
 
-  say({ text: '', voice: null, animation: 'athan', actions: [], ttl: 0 });
-  await avatar.waitForTimeout(2000);
+  // The athan loop as a debug command shows it: the line still speaking would otherwise hold the screen.
+  await avatar.evaluate(`miqaty.debug.avatar({ type: 'clip', clip: 'athan' })`);
+  await avatar.waitForTimeout(2200);
   await shootTransparent(avatar, `avatar-athan-${language}.png`);
-  say({ text: '', voice: null, animation: 'talk', actions: [], ttl: 1 });
+  await avatar.evaluate(`miqaty.debug.avatar({ type: 'stop' })`);
 
   await avatar.evaluate('miqaty.openSettings()');
   const settings = await pageOn(host, 'settings');
