@@ -18,16 +18,34 @@ describe('names by script', () => {
   });
 
   test('Latin alternates keep one spelling each, with its diacritics, and drop codes and romanisations', () => {
-    expect(latinAlternates('Munich', ['Munchen', 'München', 'MUC', 'minhen', 'Munich', 'Monaco di Baviera'])).toEqual([
-      'München',
-      'Monaco di Baviera',
-    ]);
+    expect(
+      latinAlternates('Munich', ['Munchen', 'München', 'MUC', 'minhen', 'Munich', 'Monaco di Baviera']),
+    ).toEqual(['München', 'Monaco di Baviera']);
   });
 });
 
 describe('which places the table keeps', () => {
-  const line = (population: number, code: string) =>
-    ['1', 'Town', 'Town', '', '10.5', '20.25', 'P', code, 'XX', '', '', '', '', '', String(population), '', '', 'Etc/UTC', '2023-01-01'];
+  const line = (population: number, code: string) => [
+    '1',
+    'Town',
+    'Town',
+    '',
+    '10.5',
+    '20.25',
+    'P',
+    code,
+    'XX',
+    '',
+    '',
+    '',
+    '',
+    '',
+    String(population),
+    '',
+    '',
+    'Etc/UTC',
+    '2023-01-01',
+  ];
   test.each([
     { name: 'a place of 15,000', population: 15_000, code: 'PPL', kept: true },
     { name: 'a place of 14,999', population: 14_999, code: 'PPL', kept: false },

@@ -92,7 +92,12 @@ export function cityRow(columns: readonly string[]): CityRow | undefined {
 export function withoutDuplicates(rows: readonly CityRow[]): CityRow[] {
   const seen = new Set<string>();
   return rows.filter((row) => {
-    const key = [foldName(row.name), row.countryCode, row.latitude.toFixed(1), row.longitude.toFixed(1)].join();
+    const key = [
+      foldName(row.name),
+      row.countryCode,
+      row.latitude.toFixed(1),
+      row.longitude.toFixed(1),
+    ].join();
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -111,7 +116,13 @@ async function main(): Promise<void> {
     .filter((row): row is CityRow => row !== undefined)
     .sort((a, b) => b.population - a.population || a.name.localeCompare(b.name, 'en'));
   const text = formatCityTable(withoutDuplicates(rows), SOURCE_PACKAGE);
-  const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'resources', CITY_TABLE_NAME);
+  const out = path.resolve(
+    path.dirname(fileURLToPath(import.meta.url)),
+    '..',
+    '..',
+    'resources',
+    CITY_TABLE_NAME,
+  );
   // gzip writes no time stamp here, so the same source gives the same bytes.
   const packed = gzipSync(text, { level: 9 });
   await writeFile(out, packed);

@@ -54,8 +54,18 @@ export function parseCityTable(text: string): CityRow[] {
     if (line === '' || line.startsWith('#')) continue;
     const columns = line.split('\t');
     if (columns.length !== COLUMNS) continue;
-    const [name = '', lat, lng, countryCode = '', timezone = '', population, capital, ar = '', ur = '', alternates = ''] =
-      columns;
+    const [
+      name = '',
+      lat,
+      lng,
+      countryCode = '',
+      timezone = '',
+      population,
+      capital,
+      ar = '',
+      ur = '',
+      alternates = '',
+    ] = columns;
     const latitude = Number(lat);
     const longitude = Number(lng);
     if (!name || !Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;

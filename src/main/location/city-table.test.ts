@@ -8,7 +8,11 @@ import { foldName } from './fold';
 import { createLocationService } from './index';
 
 // The table the app ships, searched with every network service refusing the connection.
-const SHIPPED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../resources', CITY_TABLE_NAME);
+const SHIPPED = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../../resources',
+  CITY_TABLE_NAME,
+);
 const CLOSED = 'http://127.0.0.1:9';
 const offline = createLocationService({
   endpoints: { firstDetection: CLOSED, secondDetection: CLOSED, search: CLOSED },
@@ -17,15 +21,78 @@ const offline = createLocationService({
 
 describe('the shipped city table, with no network', () => {
   test.each<{ query: string; language: Locale; city: string; country: string; code: string; zone: string }>([
-    { query: 'mecca', language: 'en', city: 'Mecca', country: 'Saudi Arabia', code: 'SA', zone: 'Asia/Riyadh' },
-    { query: 'Makkah', language: 'en', city: 'Makkah', country: 'Saudi Arabia', code: 'SA', zone: 'Asia/Riyadh' },
-    { query: 'mecca', language: 'ar', city: 'مكة', country: 'المملكة العربية السعودية', code: 'SA', zone: 'Asia/Riyadh' },
-    { query: 'istanbul', language: 'tr', city: 'Istanbul', country: 'Türkiye', code: 'TR', zone: 'Europe/Istanbul' },
-    { query: 'İstanbul', language: 'en', city: 'Istanbul', country: 'Türkiye', code: 'TR', zone: 'Europe/Istanbul' },
-    { query: 'sao paulo', language: 'fr', city: 'São Paulo', country: 'Brésil', code: 'BR', zone: 'America/Sao_Paulo' },
-    { query: 'São Paulo', language: 'id', city: 'São Paulo', country: 'Brasil', code: 'BR', zone: 'America/Sao_Paulo' },
-    { query: 'München', language: 'en', city: 'München', country: 'Germany', code: 'DE', zone: 'Europe/Berlin' },
-    { query: 'munich', language: 'en', city: 'Munich', country: 'Germany', code: 'DE', zone: 'Europe/Berlin' },
+    {
+      query: 'mecca',
+      language: 'en',
+      city: 'Mecca',
+      country: 'Saudi Arabia',
+      code: 'SA',
+      zone: 'Asia/Riyadh',
+    },
+    {
+      query: 'Makkah',
+      language: 'en',
+      city: 'Makkah',
+      country: 'Saudi Arabia',
+      code: 'SA',
+      zone: 'Asia/Riyadh',
+    },
+    {
+      query: 'mecca',
+      language: 'ar',
+      city: 'مكة',
+      country: 'المملكة العربية السعودية',
+      code: 'SA',
+      zone: 'Asia/Riyadh',
+    },
+    {
+      query: 'istanbul',
+      language: 'tr',
+      city: 'Istanbul',
+      country: 'Türkiye',
+      code: 'TR',
+      zone: 'Europe/Istanbul',
+    },
+    {
+      query: 'İstanbul',
+      language: 'en',
+      city: 'Istanbul',
+      country: 'Türkiye',
+      code: 'TR',
+      zone: 'Europe/Istanbul',
+    },
+    {
+      query: 'sao paulo',
+      language: 'fr',
+      city: 'São Paulo',
+      country: 'Brésil',
+      code: 'BR',
+      zone: 'America/Sao_Paulo',
+    },
+    {
+      query: 'São Paulo',
+      language: 'id',
+      city: 'São Paulo',
+      country: 'Brasil',
+      code: 'BR',
+      zone: 'America/Sao_Paulo',
+    },
+    {
+      query: 'München',
+      language: 'en',
+      city: 'München',
+      country: 'Germany',
+      code: 'DE',
+      zone: 'Europe/Berlin',
+    },
+    {
+      query: 'munich',
+      language: 'en',
+      city: 'Munich',
+      country: 'Germany',
+      code: 'DE',
+      zone: 'Europe/Berlin',
+    },
     { query: 'القاهرة', language: 'ar', city: 'القاهرة', country: 'مصر', code: 'EG', zone: 'Africa/Cairo' },
     { query: 'cairo', language: 'ur', city: 'قاہرہ', country: 'مصر', code: 'EG', zone: 'Africa/Cairo' },
   ])('"$query" in $language finds $city first', async ({ query, language, city, country, code, zone }) => {

@@ -86,6 +86,8 @@ export class CityTable {
         Number(b.city.row.capital) - Number(a.city.row.capital) ||
         b.city.row.population - a.city.row.population,
     );
-    return found.slice(0, limit).map(({ city, name }) => ({ row: city.row, name: shownName(city, name, language) }));
+    return found
+      .slice(0, limit)
+      .map(({ city, name }) => ({ row: city.row, name: shownName(city, name, language) }));
   }
 }

@@ -21,7 +21,9 @@ export interface RawPlace {
 }
 
 function coordinate(value: unknown, [min, max]: readonly [number, number]): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max
+    ? value
+    : undefined;
 }
 
 export function placeText(value: unknown): string {
@@ -36,7 +38,11 @@ export function countryCodeOf(value: unknown): string {
 }
 
 export function knownTimeZone(value: unknown): string {
-  if (typeof value !== 'string' || value.length > PLACE_TEXT_MAX || !/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(value))
+  if (
+    typeof value !== 'string' ||
+    value.length > PLACE_TEXT_MAX ||
+    !/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(value)
+  )
     return '';
   try {
     return new Intl.DateTimeFormat('en', { timeZone: value }).resolvedOptions().timeZone ? value : '';
