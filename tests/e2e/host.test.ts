@@ -27,7 +27,7 @@ describe('the browser host', () => {
     const state = await page.evaluate('miqaty.getState()');
     expect(state).toMatchObject({ platform: 'win32', version: '9.8.7', debug: true });
     expect(await page.title()).toBe('Miqaty');
-    await expect.poll(() => page.getByTestId('version').textContent()).toBe('Miqaty 9.8.7');
+    expect(await page.locator('main[data-screen]').getAttribute('data-screen')).toBe('avatar');
   });
 
   test('opens the settings window beside the avatar, on the section asked for', async () => {

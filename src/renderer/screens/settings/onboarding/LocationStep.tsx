@@ -1,22 +1,24 @@
 import type { Location, SettingsPatch } from '@miqaty/shared';
+import type { RefObject } from 'react';
 import type { Translate } from '../../../app/locale';
 import { LocationPicker } from '../location-picker/LocationPicker';
 import { placePatch } from '../location-picker/recommended';
+import { StepHeading } from './StepHeading';
 
 export function LocationStep({
   location,
   t,
   update,
+  focusOnShowRef,
 }: {
   location: Location | null;
   t: Translate;
   update: (patch: SettingsPatch) => void;
+  focusOnShowRef: RefObject<boolean>;
 }) {
   return (
     <div className="grid gap-5">
-      <h1 className="font-display text-3xl leading-tight font-medium text-emerald-50">
-        {t('onboarding.locationQ')}
-      </h1>
+      <StepHeading focusOnShowRef={focusOnShowRef}>{t('onboarding.locationQ')}</StepHeading>
       <LocationPicker location={location} onPick={(place) => update(placePatch(place))} t={t} autoDetect />
     </div>
   );

@@ -1,6 +1,8 @@
 import { LOCK_MODES, type LockMode, type SettingsPatch } from '@miqaty/shared';
+import type { RefObject } from 'react';
 import type { Translate } from '../../../app/locale';
 import { RadioGroup, RadioGroupItem } from '../../../components/ui/radio-group';
+import { StepHeading } from './StepHeading';
 
 function isLockMode(value: string): value is LockMode {
   return LOCK_MODES.some((mode) => mode === value);
@@ -10,16 +12,16 @@ export function LockStep({
   mode,
   t,
   update,
+  focusOnShowRef,
 }: {
   mode: LockMode;
   t: Translate;
   update: (patch: SettingsPatch) => void;
+  focusOnShowRef: RefObject<boolean>;
 }) {
   return (
     <div className="grid gap-5">
-      <h1 className="font-display text-3xl leading-tight font-medium text-emerald-50">
-        {t('onboarding.lockQ')}
-      </h1>
+      <StepHeading focusOnShowRef={focusOnShowRef}>{t('onboarding.lockQ')}</StepHeading>
       <RadioGroup
         label={t('s.lockMode')}
         value={mode}

@@ -62,6 +62,8 @@ describe('onboarding', () => {
     fireEvent.click(button('Back'));
     await flush();
     expect(heading()).toBe(t('en', 'onboarding.locationQ'));
+    // The keyboard goes on from the top of the new step.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
     fireEvent.click(button('Back'));
     await flush();
     expect(heading()).toBe(t('en', 'onboarding.welcome'));

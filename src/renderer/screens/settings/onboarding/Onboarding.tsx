@@ -1,7 +1,7 @@
 import type { AppState, Clip } from '@miqaty/shared';
 import { ArrowLeft, ArrowRight } from 'lucide-react';
 import { AnimatePresence, LazyMotion, m } from 'motion/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useUpdateSettings } from '../../../app/app-state';
 import { directionOf, useLocale, useTranslator } from '../../../app/locale';
 import { ArtImage } from '../../../components/media/ArtImage';
@@ -24,15 +24,20 @@ export function Onboarding({ snapshot }: { snapshot: AppState }) {
   const [index, setIndex] = useState(0);
   const [clip, setClip] = useState<Clip>(GREETING_CLIP);
   const greeted = useCallback(() => setClip('idle'), []);
+  const focusOnShowRef = useRef(false);
   const { settings } = snapshot;
   const step = ONBOARDING_STEPS[index] ?? 'welcome';
   const last = index === ONBOARDING_STEPS.length - 1;
   // Toward the end of the line: right in English, left in Arabic.
   const toEnd = directionOf(locale) === 'rtl' ? -1 : 1;
 
+  const go = (to: number) => {
+    focusOnShowRef.current = true;
+    setIndex(to);
+  };
   const next = () => {
     if (last) update({ onboarded: true });
-    else setIndex(index + 1);
+    else go(index + 1);
   };
 
   return (
@@ -70,11 +75,25 @@ export function Onboarding({ snapshot }: { snapshot: AppState }) {
                   transition={{ duration: STEP_MOVE_S, ease: STEP_EASE }}
                   className="p-1"
                 >
-                  {step === 'welcome' ? <WelcomeStep locale={locale} t={t} update={update} /> : null}
-                  {step === 'location' ? (
-                    <LocationStep location={settings.location} t={t} update={update} />
+                  {step === 'welcome' ? (
+                    <WelcomeStep locale={locale} t={t} update={update} focusOnShowRef={focusOnShowRef} />
                   ) : null}
-                  {step === 'lock' ? <LockStep mode={settings.lock.mode} t={t} update={update} /> : null}
+                  {step === 'location' ? (
+                    <LocationStep
+                      location={settings.location}
+                      t={t}
+                      update={update}
+                      focusOnShowRef={focusOnShowRef}
+                    />
+                  ) : null}
+                  {step === 'lock' ? (
+                    <LockStep
+                      mode={settings.lock.mode}
+                      t={t}
+                      update={update}
+                      focusOnShowRef={focusOnShowRef}
+                    />
+                  ) : null}
                 </m.div>
               </AnimatePresence>
             </LazyMotion>
@@ -84,7 +103,7 @@ export function Onboarding({ snapshot }: { snapshot: AppState }) {
               variant="quiet"
               className={index === 0 ? 'invisible' : undefined}
               aria-hidden={index === 0 || undefined}
-              onClick={() => setIndex(Math.max(0, index - 1))}
+              onClick={() => go(Math.max(0, index - 1))}
             >
               <ArrowLeft className="rtl:-scale-x-100" aria-hidden="true" />
               {t('onboarding.back')}

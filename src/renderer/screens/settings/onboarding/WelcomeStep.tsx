@@ -1,25 +1,27 @@
 import { LOCALES, type Locale, type SettingsPatch } from '@miqaty/shared';
 import { Check } from 'lucide-react';
+import type { RefObject } from 'react';
 import type { Translate } from '../../../app/locale';
 import { LOCALE_NAMES } from '../../../components/locale-names';
 import { cn } from '../../../components/ui/cn';
 import { focusRing } from '../../../components/ui/focus-ring';
+import { StepHeading } from './StepHeading';
 
 export function WelcomeStep({
   locale,
   t,
   update,
+  focusOnShowRef,
 }: {
   locale: Locale;
   t: Translate;
   update: (patch: SettingsPatch) => void;
+  focusOnShowRef: RefObject<boolean>;
 }) {
   return (
     <div className="grid gap-5">
       <div className="grid gap-2">
-        <h1 className="font-display text-3xl leading-tight font-medium text-emerald-50">
-          {t('onboarding.welcome')}
-        </h1>
+        <StepHeading focusOnShowRef={focusOnShowRef}>{t('onboarding.welcome')}</StepHeading>
         <p className="text-sm leading-relaxed text-emerald-100/75">{t('onboarding.subtitle')}</p>
       </div>
       <div className="grid gap-3">
