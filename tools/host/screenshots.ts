@@ -6,7 +6,6 @@ import sharp from 'sharp';
 import type { Bubble } from '@miqaty/shared';
 import { deliver } from '../../src/main/outbox';
 import type { BrowserHost } from '../../src/main/platform/host';
-import { LONDON } from '../../src/main/scheduler/world.fixture';
 import { avatarWindow } from '../../src/main/windows';
 import { launchHost } from './launch';
 import { ROOT } from './paths';
@@ -20,10 +19,13 @@ import { ROOT } from './paths';
 const folder = path.resolve(process.argv[2] ?? path.join(ROOT, 'out', 'shots'));
 const LANGUAGES = ['en', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
+/** A small laptop's work area under a taskbar: the settings window is never larger than it. */
+const SMALLEST = { width: 1024, height: 560 };
+const WINDOW = { width: 1040, height: 700 };
 const only = LANGUAGES.find((language) => language === process.argv[3]);
 
-// Onboarded in London with Pelu in his corner, so the avatar draws at once.
-const SETTLED = { onboarded: true, location: LONDON };
+// Typed into the city search of onboarding, where no network answers: the offline table finds it.
+const CITY_QUERY = { en: 'Istanbul', ar: 'إسطنبول' } as const;
 
 const LONG_TEXT = {
   en: 'Asr is waiting for you. '.repeat(14).trim(),
@@ -88,10 +90,51 @@ function say(bubble: Omit<Bubble, 'id'>): void {
   if (avatar) deliver(avatar, 'avatar:bubble', { id: `shot-${Date.now()}`, ...bubble });
 }
 
+/** A first start: the three onboarding steps, the settings shell, and the shell at a small size. */
+async function shootSettings(host: BrowserHost, language: Language): Promise<void> {
+  const settings = await pageOn(host, 'settings');
+  await settings.waitForSelector('[data-slot="clip-player"] video[data-showing="true"]');
+  await settings.waitForTimeout(600);
+  await settings.screenshot({ path: path.join(folder, `onboarding-welcome-${language}.png`) });
+
+  await settings.locator('footer button').last().click();
+  const search = settings.locator('[data-slot="location-search"] input');
+  await search.waitFor();
+  await search.pressSequentially(CITY_QUERY[language], { delay: 40 });
+  await settings.waitForSelector('[data-slot="location-results"] button');
+  await settings.waitForTimeout(300);
+  await settings.screenshot({ path: path.join(folder, `onboarding-location-${language}.png`) });
+  await settings.setViewportSize(SMALLEST);
+  await settings.waitForTimeout(200);
+  await settings.screenshot({ path: path.join(folder, `onboarding-location-small-${language}.png`) });
+  await settings.setViewportSize(WINDOW);
+  await settings.locator('[data-slot="location-results"] button').first().click();
+  await settings.waitForSelector('[data-slot="location-card"]');
+  await settings.screenshot({ path: path.join(folder, `onboarding-location-picked-${language}.png`) });
+
+  await settings.locator('footer button').last().click();
+  await settings.waitForSelector('[data-slot="radio-group"]');
+  await settings.waitForTimeout(500);
+  await settings.screenshot({ path: path.join(folder, `onboarding-lock-${language}.png`) });
+
+  await settings.locator('footer button').last().click();
+  await settings.waitForSelector('[data-slot="sidebar"]');
+  await settings.waitForTimeout(500);
+  await settings.screenshot({ path: path.join(folder, `settings-${language}.png`) });
+  // Keyboard alone: Tab to the third section and open it, so the focus ring shows where it is.
+  for (let press = 0; press < 3; press += 1) await settings.keyboard.press('Tab');
+  await settings.keyboard.press('Enter');
+  await settings.waitForTimeout(200);
+  await settings.screenshot({ path: path.join(folder, `settings-keyboard-${language}.png`) });
+  await settings.setViewportSize(SMALLEST);
+  await settings.waitForTimeout(300);
+  await settings.screenshot({ path: path.join(folder, `settings-small-${language}.png`) });
+}
+
 async function shootLanguage(language: Language): Promise<void> {
   const host = await launchHost({ languages: [language] });
+  await shootSettings(host, language);
   const avatar = await pageOn(host, 'avatar');
-  await avatar.evaluate(`miqaty.updateSettings(${JSON.stringify({ ...SETTLED, locale: language })})`);
   await avatar.waitForSelector('[data-slot="clip-player"] video[data-showing="true"]');
   // Past the greeting: Pelu alone, as he spends the day.
   await avatar.waitForTimeout(600);
@@ -118,10 +161,6 @@ async function shootLanguage(language: Language): Promise<void> {
   await avatar.waitForTimeout(2200);
   await shootTransparent(avatar, `avatar-athan-${language}.png`);
   await avatar.evaluate(`miqaty.debug.avatar({ type: 'stop' })`);
-
-  await avatar.evaluate('miqaty.openSettings()');
-  const settings = await pageOn(host, 'settings');
-  await settings.screenshot({ path: path.join(folder, `settings-${language}.png`) });
   await host.close();
 }
 

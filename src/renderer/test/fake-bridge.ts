@@ -42,11 +42,14 @@ export function appState(settings: SettingsPatch = {}): AppState {
   };
 }
 
+/** How a test answers a request; `undefined` leaves the request to the default answer. */
+export type RequestAnswer = (channel: string, args: readonly unknown[]) => Promise<unknown> | undefined;
+
 /**
  * The page's real bridge over a transport held in memory: requests are collected and answered from
- * the current snapshot, and the test plays the main process's messages.
+ * the current snapshot (or by `answer`), and the test plays the main process's messages.
  */
-export function fakeBridge(initial: AppState = appState()): FakeBridge {
+export function fakeBridge(initial: AppState = appState(), answer?: RequestAnswer): FakeBridge {
   let state = initial;
   const sent: SentCall[] = [];
   const listeners = new Map<string, Set<(value: unknown) => void>>();
@@ -56,7 +59,7 @@ export function fakeBridge(initial: AppState = appState()): FakeBridge {
   const miqaty = createBridge({
     invoke(channel, args) {
       sent.push({ channel, args });
-      return Promise.resolve(channel === 'state:get' ? state : undefined);
+      return answer?.(channel, args) ?? Promise.resolve(channel === 'state:get' ? state : undefined);
     },
     send(channel, args) {
       sent.push({ channel, args });
