@@ -15,7 +15,7 @@ export const en = {
   'bubble.nagGeneral': '{prayer} is waiting for you. A few minutes with Allah, then back to it.',
   'bubble.nagWork': 'Prayer is more important than work. Your tasks will wait, Allah is calling.',
   'bubble.nagGaming': 'Pause the game for {prayer}. The next level will still be there.',
-  'bubble.nagMedia': "Pause it for {prayer}. It'll be right here when you come back.",
+  'bubble.nagMedia': "Pause your video or music for {prayer}. It'll be right here when you come back.",
   'bubble.nagActive': 'Still busy? {prayer} is still waiting. Take a short break and pray.',
   'bubble.nextClose':
     "Only {minutes, plural, one {# minute} other {# minutes}} of {prayer} left before {next}. Let's pray now!",
@@ -71,7 +71,7 @@ export const en = {
   'dhikr.allahuakbar': 'Allahu Akbar',
   'dhikr.complete': 'MashaAllah, all done!',
   'dhikr.title': 'Dhikr after prayer',
-  'dhikr.tap': 'Tap the circle to count',
+  'dhikr.tap': 'Click the circle to count',
   'dhikr.reset': 'Start again',
 
   'common.on': 'On',
@@ -103,7 +103,7 @@ export const en = {
   's.searchCity': 'Search for a city',
   's.method': 'Calculation method',
   's.madhab': 'Madhab (Asr time)',
-  's.madhab.shafi': "Shafi'i",
+  's.madhab.shafi': "Standard (Shafi'i, Maliki, Hanbali)",
   's.madhab.hanafi': 'Hanafi',
   's.adjust': 'Manual adjustments (minutes)',
   's.today': "Today's prayer times",
