@@ -195,7 +195,7 @@ export const ar: Catalogue = {
   'onboarding.changeCity': 'تغيير المدينة',
   's.nextPrayer': 'الصلاة القادمة',
   's.coming': 'هذه الإعدادات قادمة في تحديث قريب.',
-  'onboarding.step': 'الخطوة {step} من {count}',
+  'onboarding.step': 'الخطوة {step} من {total}',
   's.enterCoordinates': 'أدخل الإحداثيات',
   's.latitude': 'خط العرض',
   's.longitude': 'خط الطول',

@@ -193,7 +193,7 @@ export const en = {
   'onboarding.changeCity': 'Change city',
   's.nextPrayer': 'Next prayer',
   's.coming': 'These settings arrive in a coming update.',
-  'onboarding.step': 'Step {step} of {count}',
+  'onboarding.step': 'Step {step} of {total}',
   's.enterCoordinates': 'Enter coordinates',
   's.latitude': 'Latitude',
   's.longitude': 'Longitude',

@@ -196,7 +196,7 @@ export const fr: Catalogue = {
   'onboarding.changeCity': 'Changer de ville',
   's.nextPrayer': 'Prochaine prière',
   's.coming': 'Ces réglages arrivent dans une prochaine mise à jour.',
-  'onboarding.step': 'Étape {step} sur {count}',
+  'onboarding.step': 'Étape {step} sur {total}',
   's.enterCoordinates': 'Saisir des coordonnées',
   's.latitude': 'Latitude',
   's.longitude': 'Longitude',

@@ -193,7 +193,7 @@ export const id: Catalogue = {
   'onboarding.changeCity': 'Ganti kota',
   's.nextPrayer': 'Salat berikutnya',
   's.coming': 'Pengaturan ini hadir dalam pembaruan mendatang.',
-  'onboarding.step': 'Langkah {step} dari {count}',
+  'onboarding.step': 'Langkah {step} dari {total}',
   's.enterCoordinates': 'Masukkan koordinat',
   's.latitude': 'Lintang',
   's.longitude': 'Bujur',

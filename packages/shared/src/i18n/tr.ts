@@ -192,7 +192,7 @@ export const tr: Catalogue = {
   'onboarding.changeCity': 'Şehri değiştir',
   's.nextPrayer': 'Sıradaki namaz',
   's.coming': 'Bu ayarlar yakında bir güncellemeyle geliyor.',
-  'onboarding.step': 'Adım {step} / {count}',
+  'onboarding.step': 'Adım {step} / {total}',
   's.enterCoordinates': 'Koordinat gir',
   's.latitude': 'Enlem',
   's.longitude': 'Boylam',

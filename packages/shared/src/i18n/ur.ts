@@ -194,7 +194,7 @@ export const ur: Catalogue = {
   'onboarding.changeCity': 'شہر بدلیں',
   's.nextPrayer': 'اگلی نماز',
   's.coming': 'یہ ترتیبات جلد ایک اپ ڈیٹ میں آ رہی ہیں۔',
-  'onboarding.step': 'مرحلہ {step} از {count}',
+  'onboarding.step': 'مرحلہ {step} از {total}',
   's.enterCoordinates': 'کوآرڈینیٹس درج کریں',
   's.latitude': 'عرض بلد',
   's.longitude': 'طول بلد',

@@ -17,7 +17,7 @@ export function ProgressMarks({
 }) {
   const text = t('onboarding.step', {
     step: formatCount(index + 1, locale),
-    count: formatCount(count, locale),
+    total: formatCount(count, locale),
   });
   return (
     <div
