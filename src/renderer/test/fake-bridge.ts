@@ -5,6 +5,8 @@ import {
   type MessageName,
   type MessageValue,
   type Miqaty,
+  type RequestName,
+  type RequestResult,
   type SettingsPatch,
 } from '@miqaty/shared';
 import { createBridge } from '../../preload/bridge';
@@ -42,11 +44,14 @@ export function appState(settings: SettingsPatch = {}): AppState {
   };
 }
 
+/** The main process's answer to one request channel: a value, or a failed request when it throws. */
+export type Answers = { readonly [K in RequestName]?: () => RequestResult<K> | Promise<RequestResult<K>> };
+
 /**
  * The page's real bridge over a transport held in memory: requests are collected and answered from
- * the current snapshot, and the test plays the main process's messages.
+ * the current snapshot (or the test's answers), and the test plays the main process's messages.
  */
-export function fakeBridge(initial: AppState = appState()): FakeBridge {
+export function fakeBridge(initial: AppState = appState(), answers: Answers = {}): FakeBridge {
   let state = initial;
   const sent: SentCall[] = [];
   const listeners = new Map<string, Set<(value: unknown) => void>>();
@@ -56,6 +61,8 @@ export function fakeBridge(initial: AppState = appState()): FakeBridge {
   const miqaty = createBridge({
     invoke(channel, args) {
       sent.push({ channel, args });
+      const answer: (() => unknown) | undefined = answers[channel as RequestName];
+      if (answer) return Promise.resolve().then(answer);
       return Promise.resolve(channel === 'state:get' ? state : undefined);
     },
     send(channel, args) {
