@@ -63,8 +63,25 @@ export async function screen(host: BrowserHost, name: string): Promise<Page> {
     `the ${name} window`,
   );
   const page = await window.page;
-  await page.waitForSelector('main[data-screen]');
+  await drawn(page);
   return page;
+}
+
+// React shows a screen whose code arrived after its first drawing only some 300 ms later, on the
+// page's clock; with a start instant that clock stands still until a test moves it.
+const REVEAL_MS = 400;
+
+/** Waits for the screen to draw, running the pages' timers on by at most REVEAL_MS meanwhile. */
+async function drawn(page: Page): Promise<void> {
+  let ran = 0;
+  await waitFor(async () => {
+    if ((await page.locator('main[data-screen]').count()) > 0) return true;
+    if (ran < REVEAL_MS) {
+      ran += 50;
+      await page.clock.runFor(50).catch(() => undefined);
+    }
+    return undefined;
+  }, 'the screen to draw');
 }
 
 /** Starts collecting what the page hears on one of the avatar's channels; the result reads it. */

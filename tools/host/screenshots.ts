@@ -9,6 +9,7 @@ import type { BrowserHost } from '../../src/main/platform/host';
 import { avatarWindow } from '../../src/main/windows';
 import { launchHost } from './launch';
 import { ROOT } from './paths';
+import { LOCK_LANGUAGES, shootLockLanguage } from './shots-lock';
 
 /**
  * Screenshots of the screens in the browser host, into out/shots (or the folder given). Pelu's
@@ -19,7 +20,12 @@ import { ROOT } from './paths';
 const folder = path.resolve(process.argv[2] ?? path.join(ROOT, 'out', 'shots'));
 const LANGUAGES = ['en', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
-const only = LANGUAGES.find((language) => language === process.argv[3]);
+// Each job runs in a process of its own: Pelu and the settings, or the lock and the dhikr window.
+const JOBS = [
+  ...LANGUAGES.map((language) => `pelu-${language}`),
+  ...LOCK_LANGUAGES.map((language) => `lock-${language}`),
+];
+const only = JOBS.find((job) => job === process.argv[3]);
 
 // Onboarded in London with Pelu in his corner, so the avatar draws at once.
 const SETTLED = {
@@ -111,10 +117,13 @@ async function shootLanguage(language: Language): Promise<void> {
 
 await mkdir(folder, { recursive: true });
 if (only) {
-  await shootLanguage(only);
+  const pelu = LANGUAGES.find((language) => `pelu-${language}` === only);
+  const lock = LOCK_LANGUAGES.find((language) => `lock-${language}` === only);
+  if (pelu) await shootLanguage(pelu);
+  if (lock) await shootLockLanguage(folder, lock);
 } else {
-  for (const language of LANGUAGES) {
-    execFileSync(process.execPath, [...process.execArgv, process.argv[1] ?? '', folder, language], {
+  for (const job of JOBS) {
+    execFileSync(process.execPath, [...process.execArgv, process.argv[1] ?? '', folder, job], {
       stdio: 'inherit',
     });
   }

@@ -1,5 +1,4 @@
 import { RotateCcw } from 'lucide-react';
-import { AnimatePresence, LazyMotion, m } from 'motion/react';
 import { useRef, useState } from 'react';
 import { useBridge } from '../../app/bridge-context';
 import { useLocale, useTranslator } from '../../app/locale';
@@ -8,7 +7,6 @@ import { ArtImage } from '../../components/media/ArtImage';
 import { ClipPlayer } from '../../components/media/ClipPlayer/ClipPlayer';
 import { playSfx } from '../../components/media/sound';
 import { useOneShot } from '../../components/media/use-one-shot';
-import { loadMotionFeatures } from '../../components/motion/load-features';
 import { Screen } from '../../components/Screen';
 import { Button } from '../../components/ui/button';
 import { currentPhrase, isDone, progress, recite, START, type BeadSound, type Tally } from './bead-count';
@@ -66,34 +64,26 @@ export default function DhikrScreen() {
         )}
       </div>
       <ProgressRing progress={progress(tally)} label={translate(phrase.key)} disabled={done} onPress={count}>
-        <LazyMotion features={loadMotionFeatures} strict>
-          <AnimatePresence mode="popLayout" initial={false}>
-            <m.span
-              key={done ? 'done' : tally.phrase}
-              data-slot="count"
-              initial={{ opacity: 0, scale: 0.9 }}
-              animate={{ opacity: 1, scale: 1 }}
-              exit={{ opacity: 0 }}
-              transition={{ duration: 0.25 }}
-              className="flex max-w-[150px] flex-col items-center text-center"
-            >
-              {done ? (
-                <span className="text-base leading-snug font-semibold text-balance text-amber-200">
-                  {translate('dhikr.complete')}
-                </span>
-              ) : (
-                <>
-                  <span className="font-display text-5xl leading-none font-semibold tabular-nums">
-                    {formatCount(tally.count, locale)}
-                  </span>
-                  <span className="mt-1 text-sm text-emerald-100/60 tabular-nums">
-                    {`/ ${formatCount(phrase.target, locale)}`}
-                  </span>
-                </>
-              )}
-            </m.span>
-          </AnimatePresence>
-        </LazyMotion>
+        <span
+          key={done ? 'done' : tally.phrase}
+          data-slot="count"
+          className="animate-pop-in flex max-w-[150px] flex-col items-center text-center"
+        >
+          {done ? (
+            <span className="text-base leading-snug font-semibold text-balance text-amber-200">
+              {translate('dhikr.complete')}
+            </span>
+          ) : (
+            <>
+              <span className="font-display text-5xl leading-none font-semibold tabular-nums">
+                {formatCount(tally.count, locale)}
+              </span>
+              <span className="mt-1 text-sm text-emerald-100/60 tabular-nums">
+                {`/ ${formatCount(phrase.target, locale)}`}
+              </span>
+            </>
+          )}
+        </span>
       </ProgressRing>
       <div className="flex min-h-[76px] flex-col items-center justify-center gap-1 text-center">
         {!done && (

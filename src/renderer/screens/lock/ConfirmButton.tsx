@@ -34,7 +34,7 @@ export function ConfirmButton({ label, unlocked, describedBy, onConfirm }: Confi
           if (unlocked) onConfirm();
         }}
         className={cn(
-          'relative inline-flex min-h-[clamp(3.75rem,10vmin,9rem)] max-w-[80vw] items-center justify-center gap-[0.5em] rounded-full px-[1.6em] py-[0.3em] font-semibold transition-colors select-none',
+          'relative inline-flex min-h-[max(3.75rem,10vmin)] max-w-[80vw] items-center justify-center gap-[0.5em] rounded-full px-[1.6em] py-[0.3em] font-semibold transition-colors select-none',
           TYPE.action,
           focusRing,
           unlocked

@@ -18,14 +18,14 @@ export function NoLock() {
       name="lock"
       className={cn('flex flex-col items-center justify-center gap-[3vmin] px-[6vmin]', BACKDROP)}
     >
-      <MoonStar aria-hidden="true" className="size-[clamp(2.5rem,7vmin,8rem)] text-amber-300/80" />
+      <MoonStar aria-hidden="true" className="size-[max(2.5rem,7vmin)] text-amber-300/80" />
       <p data-slot="no-lock" className={cn('max-w-[32ch] text-center text-balance', TYPE.body)}>
         {translate('lock.none')}
       </p>
       <Button
         variant="quiet"
         onClick={() => bridge?.closeWindow()}
-        className={cn('h-auto min-h-[clamp(2.6rem,5.6vmin,6rem)] rounded-full px-[1.2em]', TYPE.small)}
+        className={cn('h-auto min-h-[max(2.6rem,5.6vmin)] rounded-full px-[1.2em]', TYPE.small)}
       >
         {translate('lock.close')}
       </Button>

@@ -1,2 +1,0 @@
-/** The animation features for `LazyMotion`, fetched the first time a screen animates. */
-export const loadMotionFeatures = () => import('./features').then((features) => features.default);
