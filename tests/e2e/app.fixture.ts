@@ -63,7 +63,7 @@ export async function screen(host: BrowserHost, name: string): Promise<Page> {
     `the ${name} window`,
   );
   const page = await window.page;
-  await drawn(page);
+  await revealed(host, page, 'main[data-screen]');
   return page;
 }
 
@@ -71,17 +71,20 @@ export async function screen(host: BrowserHost, name: string): Promise<Page> {
 // page's clock; with a start instant that clock stands still until a test moves it.
 const REVEAL_MS = 400;
 
-/** Waits for the screen to draw, running the pages' timers on by at most REVEAL_MS meanwhile. */
-async function drawn(page: Page): Promise<void> {
+/**
+ * Waits for an element of the page; on a clock that stands still, runs the pages' timers and frames on
+ * by at most REVEAL_MS meanwhile (the main process's clock stays where it is).
+ */
+async function revealed(host: BrowserHost, page: Page, selector: string): Promise<void> {
   let ran = 0;
   await waitFor(async () => {
-    if ((await page.locator('main[data-screen]').count()) > 0) return true;
-    if (ran < REVEAL_MS) {
+    if ((await page.locator(selector).count()) > 0) return true;
+    if (host.clock.frozen && ran < REVEAL_MS) {
       ran += 50;
       await page.clock.runFor(50).catch(() => undefined);
     }
     return undefined;
-  }, 'the screen to draw');
+  }, `${selector} to show`);
 }
 
 /** Starts collecting what the page hears on one of the avatar's channels; the result reads it. */

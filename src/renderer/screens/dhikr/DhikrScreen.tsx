@@ -67,7 +67,7 @@ export default function DhikrScreen() {
         <span
           key={done ? 'done' : tally.phrase}
           data-slot="count"
-          className="animate-pop-in flex max-w-[150px] flex-col items-center text-center"
+          className="animate-pop-in flex max-w-[136px] flex-col items-center text-center"
         >
           {done ? (
             <span className="text-base leading-snug font-semibold text-balance text-amber-200">

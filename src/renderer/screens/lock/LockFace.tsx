@@ -52,7 +52,7 @@ export function LockFace({ state }: { state: LockState }) {
 
   const prayer = translate(`prayer.${state.prayer}`);
   return (
-    <Screen name="lock" className={cn('flex min-h-full flex-col overflow-hidden', BACKDROP)}>
+    <Screen name="lock" className={cn('flex flex-col overflow-x-hidden overflow-y-auto', BACKDROP)}>
       <div className="animate-rise flex min-h-0 flex-1 flex-col items-center justify-center gap-[4.5vmin] px-[6vmin] pt-[5vmin] pb-[2vmin]">
         <div className="flex w-full max-w-[170vmin] items-center justify-center gap-[6vmin] portrait:flex-col portrait:gap-[4vmin]">
           <div
