@@ -9,6 +9,7 @@ import type { BrowserHost } from '../../src/main/platform/host';
 import { avatarWindow } from '../../src/main/windows';
 import { launchHost } from './launch';
 import { ROOT } from './paths';
+import { LOCK_LANGUAGES, shootLockLanguage } from './shots-lock';
 
 /**
  * Screenshots of the screens in the browser host, into out/shots (or the folder given). Pelu's
@@ -22,7 +23,12 @@ type Language = (typeof LANGUAGES)[number];
 /** A small laptop's work area under a taskbar: the settings window is never larger than it. */
 const SMALLEST = { width: 1024, height: 560 };
 const WINDOW = { width: 1040, height: 700 };
-const only = LANGUAGES.find((language) => language === process.argv[3]);
+// Each job runs in a process of its own: Pelu and the settings, or the lock and the dhikr window.
+const JOBS = [
+  ...LANGUAGES.map((language) => `pelu-${language}`),
+  ...LOCK_LANGUAGES.map((language) => `lock-${language}`),
+];
+const only = JOBS.find((job) => job === process.argv[3]);
 
 // Typed into the city search of onboarding, where no network answers: the offline table finds it.
 const CITY_QUERY = { en: 'Istanbul', ar: 'إسطنبول' } as const;
@@ -166,10 +172,13 @@ async function shootLanguage(language: Language): Promise<void> {
 
 await mkdir(folder, { recursive: true });
 if (only) {
-  await shootLanguage(only);
+  const pelu = LANGUAGES.find((language) => `pelu-${language}` === only);
+  const lock = LOCK_LANGUAGES.find((language) => `lock-${language}` === only);
+  if (pelu) await shootLanguage(pelu);
+  if (lock) await shootLockLanguage(folder, lock);
 } else {
-  for (const language of LANGUAGES) {
-    execFileSync(process.execPath, [...process.execArgv, process.argv[1] ?? '', folder, language], {
+  for (const job of JOBS) {
+    execFileSync(process.execPath, [...process.execArgv, process.argv[1] ?? '', folder, job], {
       stdio: 'inherit',
     });
   }

@@ -57,6 +57,9 @@ export const ar: Catalogue = {
   'lock.mode.strict': 'صارم: لا تأجيل ولا مخرج إلا بالصلاة أو بتخطٍّ طارئ',
   'lock.paused': 'التذكيرات متوقفة مؤقتًا',
   'lock.liarNote': 'ابتعد عن الحاسوب، وصلِّ حقًّا، ثم عُد.',
+  'lock.ready': 'أكِّد بعد أن تصلّي',
+  'lock.none': 'لا يوجد قفل صلاة مفعّل الآن.',
+  'lock.close': 'أغلق هذه الشاشة',
 
   'tray.next': '{prayer} بعد {time}',
   'tray.showAvatar': 'إظهار ميقاتي',

@@ -55,6 +55,9 @@ export const en = {
   'lock.mode.strict': 'Strict: no snooze and no way out but praying or an emergency skip',
   'lock.paused': 'Reminders are paused',
   'lock.liarNote': 'Step away from the computer, pray for real, then come back.',
+  'lock.ready': "Confirm once you've prayed",
+  'lock.none': 'No prayer lock is active right now.',
+  'lock.close': 'Close this screen',
 
   'tray.next': '{prayer} in {time}',
   'tray.showAvatar': 'Show Miqaty',

@@ -57,6 +57,9 @@ export const fr: Catalogue = {
   'lock.mode.strict': "Strict\u202f: pas de report, aucune issue sauf la prière ou un joker d'urgence",
   'lock.paused': 'Les rappels sont en pause',
   'lock.liarNote': "Éloigne-toi de l'ordinateur, prie pour de vrai, puis reviens.",
+  'lock.ready': 'Confirme une fois ta prière faite',
+  'lock.none': "Aucun verrouillage de prière n'est actif pour le moment.",
+  'lock.close': 'Fermer cet écran',
 
   'tray.next': '{prayer} dans {time}',
   'tray.showAvatar': 'Afficher Miqaty',

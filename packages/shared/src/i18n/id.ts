@@ -55,6 +55,9 @@ export const id: Catalogue = {
   'lock.mode.strict': 'Ketat: tanpa tunda, tak ada jalan keluar selain salat atau lewati darurat',
   'lock.paused': 'Pengingat sedang dijeda',
   'lock.liarNote': 'Tinggalkan komputer sebentar, salatlah, lalu kembali lagi.',
+  'lock.ready': 'Konfirmasi setelah kamu salat',
+  'lock.none': 'Saat ini tidak ada kunci salat yang aktif.',
+  'lock.close': 'Tutup layar ini',
 
   'tray.next': '{prayer} dalam {time}',
   'tray.showAvatar': 'Tampilkan Miqaty',

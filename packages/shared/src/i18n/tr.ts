@@ -54,6 +54,9 @@ export const tr: Catalogue = {
   'lock.mode.strict': 'Sıkı: erteleme yok; tek çıkış yolu namaz ya da acil atlama',
   'lock.paused': 'Hatırlatmalar duraklatıldı',
   'lock.liarNote': 'Bilgisayardan uzaklaş, namazını gerçekten kıl, sonra geri gel.',
+  'lock.ready': 'Namazını kıldıktan sonra onayla',
+  'lock.none': 'Şu anda etkin bir namaz kilidi yok.',
+  'lock.close': 'Bu ekranı kapat',
 
   'tray.next': '{prayer} vaktine {time} kaldı',
   'tray.showAvatar': "Miqaty'yi göster",

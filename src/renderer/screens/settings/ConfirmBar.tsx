@@ -27,7 +27,7 @@ export function ConfirmBar({ snapshot, t }: { snapshot: AppState; t: Translate }
             aria-label={t('action.prayed')}
             onClick={() => void bridge?.confirmPrayer().catch(() => undefined)}
             className={cn(
-              'animate-heartbeat flex size-14 cursor-pointer items-center justify-center rounded-full bg-amber-400 text-emerald-950 shadow-[0_0_24px_rgba(251,191,36,0.45)] transition-colors hover:bg-amber-300',
+              'animate-beat flex size-14 cursor-pointer items-center justify-center rounded-full bg-amber-400 text-emerald-950 shadow-[0_0_24px_rgba(251,191,36,0.45)] transition-colors hover:bg-amber-300',
               focusRing,
             )}
           >
