@@ -3,7 +3,8 @@ import { lock, type LockManager } from '../lock';
 import { scheduler, type Scheduler } from '../scheduler';
 import { PROCESS_SOURCES, type StateSources } from '../state';
 import { store, type Store } from '../store';
-import { pendingLocation, pendingUpdater, type LocationService, type UpdaterService } from './pending';
+import { updater } from '../updater';
+import { pendingLocation, type LocationService, type UpdaterService } from './pending';
 
 /** Everything the handlers act on; the process-wide singletons unless a test brings its own. */
 export interface IpcDeps extends StateSources {
@@ -25,5 +26,5 @@ export const PROCESS_DEPS: IpcDeps = {
   scheduler,
   lock,
   location: pendingLocation,
-  updater: pendingUpdater,
+  updater,
 };

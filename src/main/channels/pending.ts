@@ -14,8 +14,8 @@ export interface UpdaterService {
 }
 
 /**
- * Until location services and the updater exist, the bridge answers what they answer when every
- * service fails: no place found, no search result, and no update check finished yet.
+ * What the services answer when every one of them fails: no place found, no search result, and no
+ * update check finished yet. Location services use it until they exist; tests use both.
  */
 export const pendingLocation: LocationService = {
   detectLocation: async () => null,
