@@ -3,6 +3,7 @@ import { startAnnouncements } from './announcements';
 import { DEBUG } from './debug';
 import { registerIpc } from './channels';
 import { guarded } from './guard';
+import { APP_ID } from './identity';
 import { lockDownWebContents, refusePermissions } from './hardening';
 import { lock } from './lock';
 import { notify } from './notify';
@@ -17,7 +18,6 @@ import { createTray } from './tray';
 import { updater } from './updater';
 import { createAvatarWindow, openSettings } from './windows';
 
-const APP_ID = 'app.miqaty.desktop';
 /** The title of the app's own notices. */
 const APP_NAME = 'Miqaty';
 const DEBUGGER_SWITCHES = ['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'];
