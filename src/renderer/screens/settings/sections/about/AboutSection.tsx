@@ -64,7 +64,7 @@ export function AboutSection({ snapshot, t }: AboutSectionProps) {
               <Button
                 variant="quiet"
                 size="small"
-                className="bg-transparent text-amber-300 underline-offset-4 ring-0 hover:bg-transparent hover:underline"
+                className="h-auto bg-transparent px-0 text-amber-300 underline-offset-4 ring-0 hover:bg-transparent hover:underline"
                 onClick={() => miqaty?.openExternal(source.url)}
               >
                 {source.label}
