@@ -4,7 +4,8 @@ import { scheduler, type Scheduler } from '../scheduler';
 import { PROCESS_SOURCES, type StateSources } from '../state';
 import { store, type Store } from '../store';
 import { locationService, type LocationService } from '../location';
-import { pendingUpdater, type UpdaterService } from './pending';
+import { updater } from '../updater';
+import type { UpdaterService } from './pending';
 
 /** Everything the handlers act on; the process-wide singletons unless a test brings its own. */
 export interface IpcDeps extends StateSources {
@@ -26,5 +27,5 @@ export const PROCESS_DEPS: IpcDeps = {
   scheduler,
   lock,
   location: locationService,
-  updater: pendingUpdater,
+  updater,
 };

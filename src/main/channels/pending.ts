@@ -7,7 +7,7 @@ export interface UpdaterService {
   install(): void;
 }
 
-/** Until the updater exists, the bridge answers what it answers before any check has finished. */
+/** What the bridge answers before any update check has finished; tests use it. */
 export const pendingUpdater: UpdaterService = {
   status: () => ({ status: 'idle' }),
   check: () => undefined,

@@ -1,4 +1,4 @@
-import { t, type Locale, type MessageValues, type Prayer } from '@miqaty/shared';
+import { t, type Locale, type MessageValues, type Prayer, type UpdateState } from '@miqaty/shared';
 import type { MenuItem } from '../platform';
 import { formatCountdown } from './countdown';
 
@@ -11,6 +11,7 @@ export interface TrayFacts {
   /** The current window's prayer while it still waits for a confirmation. */
   readonly pending: Prayer | null;
   readonly nowMs: number;
+  readonly update: UpdateState;
 }
 
 export interface TrayActions {
@@ -19,6 +20,10 @@ export interface TrayActions {
   readonly pause: () => void;
   readonly resume: () => void;
   readonly openSettings: () => void;
+  /** Checks for an update and shows the About section, where the answer appears. */
+  readonly checkUpdates: () => void;
+  /** Restarts into a downloaded update, or opens the page of one that cannot install in place. */
+  readonly installUpdate: () => void;
   readonly quit: () => void;
 }
 
@@ -31,10 +36,18 @@ export interface TrayContent {
 
 const SEPARATOR: MenuItem = { kind: 'separator' };
 
+function updateItem(facts: TrayFacts, actions: TrayActions, item: ItemMaker): MenuItem {
+  if (facts.update === 'ready') return item('update.restart', actions.installUpdate);
+  if (facts.update === 'available') return item('update.download', actions.installUpdate);
+  return item('tray.checkUpdates', actions.checkUpdates);
+}
+
+type ItemMaker = (key: string, click: () => void, values?: MessageValues) => MenuItem;
+
 /** The plain prayer name, on Fridays too: the tray has no room for Jumu'ah wording. */
 export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent {
   const text = (key: string, values: MessageValues = {}) => t(facts.locale, key, values);
-  const item = (key: string, click: () => void, values: MessageValues = {}): MenuItem => ({
+  const item: ItemMaker = (key, click, values = {}) => ({
     kind: 'item',
     label: text(key, values),
     click,
@@ -50,6 +63,7 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
     item(facts.showAvatar ? 'tray.hideAvatar' : 'tray.showAvatar', actions.toggleAvatar),
     facts.paused ? item('tray.resume', actions.resume) : item('tray.pause', actions.pause),
     SEPARATOR,
+    updateItem(facts, actions, item),
     item('tray.settings', actions.openSettings),
     item('tray.quit', actions.quit),
   ];

@@ -6,6 +6,7 @@ import type { LockManager } from '../lock';
 import { platform, type TrayIcon, type Unsubscribe } from '../platform';
 import type { Scheduler } from '../scheduler';
 import type { Store } from '../store';
+import type { Updater } from '../updater';
 import { openSettings } from '../windows';
 import { trayContent, type TrayActions, type TrayFacts } from './content';
 
@@ -16,6 +17,7 @@ export interface TrayDeps {
   readonly store: Store;
   readonly scheduler: Scheduler;
   readonly lock: Pick<LockManager, 'close'>;
+  readonly updater: Pick<Updater, 'on' | 'status' | 'check' | 'install'>;
 }
 
 /** The menu-bar or notification-area icon: the next prayer with its countdown, and a few quick answers. */
@@ -29,13 +31,18 @@ export class TrayMenu {
   private readonly actions: TrayActions;
 
   constructor(private readonly deps: TrayDeps) {
-    const { store, scheduler } = deps;
+    const { store, scheduler, updater } = deps;
     this.actions = {
       confirm: guarded('tray confirm', () => scheduler.confirm()),
       toggleAvatar: guarded('tray avatar', () => store.update({ showAvatar: !store.settings.showAvatar })),
       pause: guarded('tray pause', () => pauseReminders(deps, PAUSE_MS)),
       resume: guarded('tray resume', () => resumeReminders(deps)),
       openSettings: guarded('tray settings', () => openSettings()),
+      checkUpdates: guarded('tray update check', () => {
+        updater.check();
+        openSettings('about');
+      }),
+      installUpdate: guarded('tray update install', () => updater.install()),
       quit: () => platform().app.quit(),
     };
   }
@@ -49,7 +56,7 @@ export class TrayMenu {
     // On macOS a click opens the menu; elsewhere the menu is on the secondary click.
     if (!darwin) this.stops.push(this.icon.onClick(this.actions.openSettings));
     this.rebuild();
-    const { store, scheduler } = this.deps;
+    const { store, scheduler, updater } = this.deps;
     const rebuild = guarded('tray rebuild', () => this.rebuild());
     this.stops.push(
       scheduler.on(
@@ -59,6 +66,7 @@ export class TrayMenu {
       scheduler.on('changed', rebuild),
       store.on('settings', rebuild),
       store.on('log', rebuild),
+      updater.on('changed', rebuild),
     );
   }
 
@@ -100,6 +108,7 @@ export class TrayMenu {
       next: next && { prayer: next.prayer, startMs: next.start.getTime() },
       pending: current && scheduler.status(current) === 'pending' ? current.prayer : null,
       nowMs: now,
+      update: this.deps.updater.status().status,
     };
   }
 }

@@ -13,7 +13,9 @@ import {
 } from 'lucide-react';
 import type { ComponentType } from 'react';
 import type { SectionProps } from './section-props';
+import { AboutSection } from './sections/about/AboutSection';
 import { comingSection } from './sections/ComingSection';
+import { DevPanel } from './sections/debug/DevPanel';
 
 export interface SectionEntry {
   readonly id: SettingsSection;
@@ -80,7 +82,7 @@ export const SECTIONS = [
     label: 's.nav.about',
     icon: Info,
     tile: ['from-cyan-400', 'to-blue-600'],
-    Content: comingSection('head', 's.nav.about', 'about.tagline'),
+    Content: AboutSection,
   },
 ] as const satisfies readonly SectionEntry[];
 
@@ -90,7 +92,7 @@ export const DEBUG_SECTION = {
   label: 's.nav.debug',
   icon: Bug,
   tile: ['from-zinc-400', 'to-zinc-700'],
-  Content: comingSection('head', 's.nav.debug'),
+  Content: DevPanel,
 } as const satisfies SectionEntry;
 
 type IdsOf<T extends readonly unknown[]> = {
