@@ -147,6 +147,7 @@ export const ar: Catalogue = {
   's.zikrEvery': 'الدقائق بين تذكيرات الذكر',
   's.quietHours': 'ساعات الهدوء من',
   's.quietTo': 'إلى',
+  's.quietEnd': 'تنتهي ساعات الهدوء عند',
 
   'pelu.name': 'بيلو',
   'pelu.tagline': 'رفيقك الجمل في الطريق إلى كل صلاة. انقر عليّ لتُلقي السلام!',
@@ -176,6 +177,7 @@ export const ar: Catalogue = {
   'stats.today': 'اليوم',
   'stats.week': 'هذا الأسبوع',
   'stats.onTime': 'في الوقت',
+  'stats.chart': 'الصلوات في كل يوم من الأيام السبعة الأخيرة: {days}',
 
   'onboarding.welcome': 'السلام عليكم! أنا رفيقك ميقاتي.',
   'onboarding.subtitle': 'أنا بيلو، وسأذكّرك بكل صلاة. هيا نضبط الإعدادات معًا.',

@@ -147,6 +147,7 @@ export const en = {
   's.zikrEvery': 'Minutes between dhikr reminders',
   's.quietHours': 'Quiet hours from',
   's.quietTo': 'to',
+  's.quietEnd': 'Quiet hours end at',
 
   'pelu.name': 'Pelu',
   'pelu.tagline': 'Your camel companion on the road to every prayer. Click me to say salam!',
@@ -176,6 +177,7 @@ export const en = {
   'stats.today': 'Today',
   'stats.week': 'This week',
   'stats.onTime': 'On time',
+  'stats.chart': 'Prayers on each of the last seven days: {days}',
 
   'onboarding.welcome': "Assalamu alaikum! I'm your Miqaty.",
   'onboarding.subtitle': "I'm Pelu. I'll remind you of every prayer. Let's set things up together.",

@@ -149,6 +149,7 @@ export const fr: Catalogue = {
   's.zikrEvery': 'Minutes entre les rappels de dhikr',
   's.quietHours': 'Heures calmes de',
   's.quietTo': 'à',
+  's.quietEnd': 'Fin des heures calmes à',
 
   'pelu.name': 'Pelu',
   'pelu.tagline': 'Ton compagnon chameau sur le chemin de chaque prière. Clique sur moi pour dire salam !',
@@ -178,6 +179,7 @@ export const fr: Catalogue = {
   'stats.today': "Aujourd'hui",
   'stats.week': 'Cette semaine',
   'stats.onTime': "À l'heure",
+  'stats.chart': 'Prières de chacun des sept derniers jours : {days}',
 
   'onboarding.welcome': 'Assalamou alaykoum ! Je suis ton Miqaty.',
   'onboarding.subtitle': "Moi, c'est Pelu. Je te rappellerai chaque prière. Réglons tout ça ensemble.",

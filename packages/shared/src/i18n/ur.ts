@@ -150,6 +150,7 @@ export const ur: Catalogue = {
   's.zikrEvery': 'ذکر کی یاد دہانیوں کے درمیان منٹ',
   's.quietHours': 'خاموش اوقات',
   's.quietTo': 'تا',
+  's.quietEnd': 'خاموش اوقات کا اختتام',
 
   'pelu.name': 'پیلو',
   'pelu.tagline': 'ہر نماز کی راہ میں آپ کا ساتھی اونٹ۔ سلام کرنے کے لیے مجھ پر کلک کریں!',
@@ -179,6 +180,7 @@ export const ur: Catalogue = {
   'stats.today': 'آج',
   'stats.week': 'اس ہفتے',
   'stats.onTime': 'وقت پر',
+  'stats.chart': 'پچھلے سات دنوں میں ہر دن کی نمازیں: {days}',
 
   'onboarding.welcome': 'السلام علیکم! میں آپ کا میقاتی ہوں۔',
   'onboarding.subtitle': 'میں پیلو ہوں۔ میں آپ کو ہر نماز یاد دلاؤں گا۔ آئیں مل کر سب ترتیب دیں۔',
