@@ -13,5 +13,5 @@ export const METHOD_LABELS: Readonly<Record<CalculationMethodName, string>> = {
   Qatar: 'Qatar',
   Singapore: 'Majlis Ugama Islam Singapura',
   Tehran: 'Institute of Geophysics, Tehran',
-  Turkey: 'Diyanet İşleri Başkanlığı (Turkey)',
+  Turkey: 'Diyanet, Turkey',
 };
