@@ -135,6 +135,26 @@ async function shootSettings(host: BrowserHost, language: Language): Promise<voi
   await settings.setViewportSize(SMALLEST);
   await settings.waitForTimeout(300);
   await settings.screenshot({ path: path.join(folder, `settings-small-${language}.png`) });
+  await settings.setViewportSize(WINDOW);
+  await shootSections(settings, language);
+}
+
+const SECTION_SHOTS = ['general', 'prayer', 'athan', 'nudges', 'lock', 'extras', 'stats'] as const;
+/** Tall enough to show a whole section at once, so nothing below the fold goes unseen. */
+const TALL = { width: WINDOW.width, height: 1900 };
+
+/** Each section at the window's size, then whole at its full length. */
+async function shootSections(settings: Page, language: Language): Promise<void> {
+  for (const section of SECTION_SHOTS) {
+    await settings.evaluate(`miqaty.openSettings(${JSON.stringify(section)})`);
+    await settings.waitForSelector(`[data-section-content="${section}"]`);
+    await settings.waitForTimeout(500);
+    await settings.screenshot({ path: path.join(folder, `section-${section}-${language}.png`) });
+    await settings.setViewportSize(TALL);
+    await settings.waitForTimeout(200);
+    await settings.screenshot({ path: path.join(folder, `section-${section}-whole-${language}.png`) });
+    await settings.setViewportSize(WINDOW);
+  }
 }
 
 async function shootLanguage(language: Language): Promise<void> {

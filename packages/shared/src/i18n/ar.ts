@@ -154,6 +154,7 @@ export const ar: Catalogue = {
   's.zikrEvery': 'الدقائق بين تذكيرات الذكر',
   's.quietHours': 'ساعات الهدوء من',
   's.quietTo': 'إلى',
+  's.quietEnd': 'تنتهي ساعات الهدوء عند',
 
   'pelu.name': 'بيلو',
   'pelu.tagline': 'رفيقك الجمل في الطريق إلى كل صلاة. انقر عليّ لتُلقي السلام!',
@@ -184,6 +185,7 @@ export const ar: Catalogue = {
   'stats.today': 'اليوم',
   'stats.week': 'هذا الأسبوع',
   'stats.onTime': 'في وقتها',
+  'stats.chart': 'الصلوات في كل يوم من الأيام السبعة الأخيرة: {days}',
 
   'onboarding.welcome': 'السلام عليكم! أنا رفيقك ميقاتي.',
   'onboarding.subtitle': 'أنا بيلو، وسأذكّرك بكل صلاة. هيا نضبط الإعدادات معًا.',
@@ -197,7 +199,6 @@ export const ar: Catalogue = {
   'onboarding.languageQ': 'بأي لغة نتحدث؟',
   'onboarding.changeCity': 'تغيير المدينة',
   's.nextPrayer': 'الصلاة القادمة',
-  's.coming': 'هذه الإعدادات قادمة في تحديث قريب.',
   'onboarding.step': 'الخطوة {step} من {total}',
   's.enterCoordinates': 'أدخل الإحداثيات',
   's.latitude': 'خط العرض',

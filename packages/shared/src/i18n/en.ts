@@ -153,6 +153,7 @@ export const en = {
   's.zikrEvery': 'Minutes between dhikr reminders',
   's.quietHours': 'Quiet hours from',
   's.quietTo': 'to',
+  's.quietEnd': 'Quiet hours end at',
 
   'pelu.name': 'Pelu',
   'pelu.tagline': 'Your camel companion on the road to every prayer. Click me to say salam!',
@@ -182,6 +183,7 @@ export const en = {
   'stats.today': 'Today',
   'stats.week': 'This week',
   'stats.onTime': 'On time',
+  'stats.chart': 'Prayers on each of the last seven days: {days}',
 
   'onboarding.welcome': "Assalamu alaikum! I'm your Miqaty.",
   'onboarding.subtitle': "I'm Pelu. I'll remind you of every prayer. Let's set things up together.",
@@ -195,7 +197,6 @@ export const en = {
   'onboarding.languageQ': 'Which language shall we speak?',
   'onboarding.changeCity': 'Change city',
   's.nextPrayer': 'Next prayer',
-  's.coming': 'These settings arrive in a coming update.',
   'onboarding.step': 'Step {step} of {total}',
   's.enterCoordinates': 'Enter coordinates',
   's.latitude': 'Latitude',

@@ -155,6 +155,7 @@ export const fr: Catalogue = {
   's.zikrEvery': 'Minutes entre les rappels de dhikr',
   's.quietHours': 'Heures calmes de',
   's.quietTo': 'à',
+  's.quietEnd': 'Fin des heures calmes à',
 
   'pelu.name': 'Pelu',
   'pelu.tagline':
@@ -185,6 +186,7 @@ export const fr: Catalogue = {
   'stats.today': "Aujourd'hui",
   'stats.week': 'Cette semaine',
   'stats.onTime': "À l'heure",
+  'stats.chart': 'Prières de chacun des sept derniers jours\u202f: {days}',
 
   'onboarding.welcome': 'Assalamou alaykoum\u202f! Je suis ton Miqaty.',
   'onboarding.subtitle': "Moi, c'est Pelu. Je te rappellerai chaque prière. Réglons tout ça ensemble.",
@@ -198,7 +200,6 @@ export const fr: Catalogue = {
   'onboarding.languageQ': 'Quelle langue parlons-nous\u202f?',
   'onboarding.changeCity': 'Changer de ville',
   's.nextPrayer': 'Prochaine prière',
-  's.coming': 'Ces réglages arrivent dans une prochaine mise à jour.',
   'onboarding.step': 'Étape {step} sur {total}',
   's.enterCoordinates': 'Saisir des coordonnées',
   's.latitude': 'Latitude',

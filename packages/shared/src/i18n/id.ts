@@ -153,6 +153,7 @@ export const id: Catalogue = {
   's.zikrEvery': 'Menit di antara pengingat zikir',
   's.quietHours': 'Jam tenang dari',
   's.quietTo': 'sampai',
+  's.quietEnd': 'Jam tenang berakhir pukul',
 
   'pelu.name': 'Pelu',
   'pelu.tagline': 'Teman untamu di perjalanan menuju setiap salat. Klik aku untuk mengucap salam!',
@@ -182,6 +183,7 @@ export const id: Catalogue = {
   'stats.today': 'Hari ini',
   'stats.week': 'Minggu ini',
   'stats.onTime': 'Tepat waktu',
+  'stats.chart': 'Salat pada tiap hari dalam tujuh hari terakhir: {days}',
 
   'onboarding.welcome': 'Assalamualaikum! Aku Miqaty-mu.',
   'onboarding.subtitle': 'Aku Pelu. Aku akan mengingatkanmu setiap waktu salat. Yuk, kita atur bersama.',
@@ -195,7 +197,6 @@ export const id: Catalogue = {
   'onboarding.languageQ': 'Kita pakai bahasa apa?',
   'onboarding.changeCity': 'Ganti kota',
   's.nextPrayer': 'Salat berikutnya',
-  's.coming': 'Pengaturan ini hadir dalam pembaruan mendatang.',
   'onboarding.step': 'Langkah {step} dari {total}',
   's.enterCoordinates': 'Masukkan koordinat',
   's.latitude': 'Lintang',

@@ -152,6 +152,7 @@ export const tr: Catalogue = {
   's.zikrEvery': 'Zikir hatırlatmaları arası dakika',
   's.quietHours': 'Sessiz saatler',
   's.quietTo': '–',
+  's.quietEnd': 'Sessiz saatlerin bitişi',
 
   'pelu.name': 'Pelu',
   'pelu.tagline': 'Her namaza giden yolda deve dostun. Selam vermek için bana tıkla!',
@@ -181,6 +182,7 @@ export const tr: Catalogue = {
   'stats.today': 'Bugün',
   'stats.week': 'Bu hafta',
   'stats.onTime': 'Vaktinde',
+  'stats.chart': 'Son yedi günün her birinde kılınan namazlar: {days}',
 
   'onboarding.welcome': "Selamün aleyküm! Ben senin Miqaty'nim.",
   'onboarding.subtitle': 'Ben Pelu. Sana her namazı hatırlatacağım. Haydi birlikte ayarlayalım.',
@@ -194,7 +196,6 @@ export const tr: Catalogue = {
   'onboarding.languageQ': 'Hangi dilde konuşalım?',
   'onboarding.changeCity': 'Şehri değiştir',
   's.nextPrayer': 'Sıradaki namaz',
-  's.coming': 'Bu ayarlar yakında bir güncellemeyle geliyor.',
   'onboarding.step': 'Adım {step} / {total}',
   's.enterCoordinates': 'Koordinat gir',
   's.latitude': 'Enlem',

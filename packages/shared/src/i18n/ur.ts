@@ -154,6 +154,7 @@ export const ur: Catalogue = {
   's.zikrEvery': 'ذکر کی یاد دہانیوں کے درمیان منٹ',
   's.quietHours': 'خاموش اوقات',
   's.quietTo': 'تا',
+  's.quietEnd': 'خاموش اوقات کا اختتام',
 
   'pelu.name': 'پیلو',
   'pelu.tagline': 'ہر نماز کی راہ میں آپ کا ساتھی اونٹ۔ سلام کرنے کے لیے مجھ پر کلک کریں!',
@@ -183,6 +184,7 @@ export const ur: Catalogue = {
   'stats.today': 'آج',
   'stats.week': 'یہ ہفتہ',
   'stats.onTime': 'وقت پر',
+  'stats.chart': 'پچھلے سات دنوں میں ہر دن کی نمازیں: {days}',
 
   'onboarding.welcome': 'السلام علیکم! میں آپ کا میقاتی ہوں۔',
   'onboarding.subtitle': 'میں پیلو ہوں۔ میں آپ کو ہر نماز یاد دلاؤں گا۔ آئیں مل کر سب ترتیب دیں۔',
@@ -196,7 +198,6 @@ export const ur: Catalogue = {
   'onboarding.languageQ': 'ہم کون سی زبان بولیں؟',
   'onboarding.changeCity': 'شہر بدلیں',
   's.nextPrayer': 'اگلی نماز',
-  's.coming': 'یہ ترتیبات جلد ایک اپ ڈیٹ میں آ رہی ہیں۔',
   'onboarding.step': 'مرحلہ {step} از {total}',
   's.enterCoordinates': 'کوآرڈینیٹس درج کریں',
   's.latitude': 'عرض بلد',

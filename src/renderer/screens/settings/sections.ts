@@ -14,7 +14,13 @@ import {
 import type { ComponentType } from 'react';
 import type { SectionProps } from './section-props';
 import { AboutSection } from './sections/about/AboutSection';
-import { comingSection } from './sections/ComingSection';
+import { AthanSection } from './sections/athan/AthanSection';
+import { ExtrasSection } from './sections/extras/ExtrasSection';
+import { GeneralSection } from './sections/general/GeneralSection';
+import { LockSection } from './sections/lock/LockSection';
+import { NudgesSection } from './sections/nudges/NudgesSection';
+import { PrayerSection } from './sections/prayer/PrayerSection';
+import { StatsSection } from './sections/stats/StatsSection';
 import { DevPanel } from './sections/debug/DevPanel';
 
 export interface SectionEntry {
@@ -33,49 +39,49 @@ export const SECTIONS = [
     label: 's.nav.general',
     icon: SlidersHorizontal,
     tile: ['from-slate-400', 'to-slate-600'],
-    Content: comingSection('general', 's.nav.general', 'hero.general'),
+    Content: GeneralSection,
   },
   {
     id: 'prayer',
     label: 's.nav.prayer',
     icon: Clock,
     tile: ['from-emerald-400', 'to-teal-600'],
-    Content: comingSection('prayer', 's.nav.prayer', 'hero.prayer'),
+    Content: PrayerSection,
   },
   {
     id: 'athan',
     label: 's.nav.athan',
     icon: Volume2,
     tile: ['from-amber-300', 'to-orange-500'],
-    Content: comingSection('athan', 's.nav.athan', 'hero.athan'),
+    Content: AthanSection,
   },
   {
     id: 'nudges',
     label: 's.nav.nudges',
     icon: BellRing,
     tile: ['from-sky-400', 'to-indigo-500'],
-    Content: comingSection('nudges', 's.nav.nudges', 'hero.nudges'),
+    Content: NudgesSection,
   },
   {
     id: 'lock',
     label: 's.nav.lock',
     icon: Lock,
     tile: ['from-rose-400', 'to-red-600'],
-    Content: comingSection('lock', 's.nav.lock', 'hero.lock'),
+    Content: LockSection,
   },
   {
     id: 'extras',
     label: 's.nav.extras',
     icon: Sparkles,
     tile: ['from-fuchsia-400', 'to-purple-600'],
-    Content: comingSection('extras', 's.nav.extras', 'hero.extras'),
+    Content: ExtrasSection,
   },
   {
     id: 'stats',
     label: 's.nav.stats',
     icon: ChartColumn,
     tile: ['from-lime-400', 'to-green-600'],
-    Content: comingSection('stats', 's.nav.stats', 'hero.stats'),
+    Content: StatsSection,
   },
   {
     id: 'about',
