@@ -74,7 +74,7 @@ interface Hooves {
 
 const WAVE_UP: Point = { x: 86, y: 126 };
 const BECKON: Point = { x: 84, y: 236 };
-const POINT_UP: Point = { x: 90, y: 150 };
+const POINT_UP: Point = { x: 104, y: 166 };
 const CHEER: readonly [Point, Point] = [
   { x: 88, y: 110 },
   { x: 252, y: 110 },

@@ -105,6 +105,14 @@ describe('placing phones on the sound', () => {
     expect(track.open[6]).toBeGreaterThan(0.5);
     expect(track.open[0]).toBe(0);
   });
+
+  test('rests the mouth on the silent frames at the ends, whatever phone is planned there', () => {
+    const ending = { ...speech, phones: [...speech.phones, { viseme: 'closed' as const, seconds: 0.3 }] };
+    const track = mouthTrack(ending, ama(), RATE, 30);
+    const last = track.visemes.length - 1;
+    expect(track.visemes.slice(last - 1)).toEqual(['rest', 'rest']);
+    expect([track.open[last], track.press[last]]).toEqual([0, 0]);
+  });
 });
 
 describe('the speaking strip for lines without a clip', () => {
