@@ -51,7 +51,7 @@ function madeLine([files, what, how]: readonly [string, string, string]): string
 
 function placeholderLine(voice: AthanVoice): string {
   const { maqam } = ATHAN_STYLES[voice];
-  return `- \`${athanPath(voice)}\`: placeholder athan, voice "${voice}" (maqam ${maqam}), ${MADE_HERE}. Each word spoken by espeak-ng, sung to a written melody with Praat, in a reverberant room by sox. It stands in until a licensed recording replaces it.`;
+  return `- \`${athanPath(voice)}\`: synthesised placeholder athan (no person sang it), voice "${voice}" (maqam ${maqam}), ${MADE_HERE}. Each word spoken by espeak-ng, sung to a written melody with Praat (vibrato, a closing turn on the long vowels, breaths of two to four seconds), in a warm room by sox. It stands in until a licensed recording replaces it.`;
 }
 
 function recordingLine(voice: AthanVoice, recording: ImportedRecording): string {

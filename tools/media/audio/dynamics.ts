@@ -45,3 +45,22 @@ export function limitPeaks(
 export function peakDecibels(samples: Float32Array): number {
   return decibels(samples.reduce((max, sample) => Math.max(max, Math.abs(sample)), 0));
 }
+
+/** Raised-cosine fades over the first and last stretches, so no sound starts or stops on a click. */
+export function fadeEnds(
+  samples: Float32Array,
+  sampleRate: number,
+  inSeconds: number,
+  outSeconds: number,
+): Float32Array {
+  const out = Float32Array.from(samples);
+  const fadeIn = Math.min(out.length, Math.round(inSeconds * sampleRate));
+  const fadeOut = Math.min(out.length, Math.round(outSeconds * sampleRate));
+  const shape = (i: number, length: number): number => 0.5 - 0.5 * Math.cos((Math.PI * i) / length);
+  for (let i = 0; i < fadeIn; i += 1) out[i] = (out[i] ?? 0) * shape(i, fadeIn);
+  for (let i = 0; i < fadeOut; i += 1) {
+    const at = out.length - 1 - i;
+    out[at] = (out[at] ?? 0) * shape(i, fadeOut);
+  }
+  return out;
+}

@@ -22,8 +22,8 @@ export interface AudioOptions {
 }
 
 const TOOLS_OF: Readonly<Record<AudioPart, readonly string[]>> = {
-  voice: ['espeak-ng', 'flite', 'sox', 'lame', 'ffmpeg', 'ffprobe'],
-  levels: ['ffmpeg'],
+  voice: ['espeak-ng', 'flite', 'sox', 'praat_nogui', 'lame', 'ffmpeg', 'ffprobe'],
+  levels: ['espeak-ng', 'flite', 'ffmpeg'],
   sfx: ['espeak-ng', 'sox', 'lame', 'ffmpeg', 'ffprobe'],
   athan: ['espeak-ng', 'praat_nogui', 'sox', 'lame', 'ffmpeg', 'ffprobe'],
   fonts: [],
@@ -52,7 +52,8 @@ export async function buildAudio(options: AudioOptions = {}): Promise<MediaRow[]
       await checkPronunciations(parallel);
       report(await buildVoiceLines(join(work, 'voice'), parallel));
     }
-    if (parts.includes('voice') || parts.includes('levels')) await buildLineLevels(parallel);
+    if (parts.includes('voice') || parts.includes('levels'))
+      await buildLineLevels(join(work, 'levels'), parallel);
     if (parts.includes('sfx')) report(await buildSoundEffects(join(work, 'sfx'), parallel));
     if (parts.includes('athan')) report(await buildAthanPlaceholders(join(work, 'athan'), parallel));
     if (parts.includes('fonts')) report(await copyFonts());

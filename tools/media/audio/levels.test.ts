@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeLevels, frameLevels, LEVEL_FLOOR_DB, LEVEL_FULL_DB } from './levels';
+import { frameLevels, LEVEL_FLOOR_DB, LEVEL_FULL_DB } from './levels';
 
 const RATE = 22050;
 
@@ -11,19 +11,19 @@ function tone(seconds: number, db: number): Float32Array {
   );
 }
 
-describe('lip-sync levels', () => {
+describe('loudness per video frame', () => {
   it.each([
-    { name: 'silence keeps the mouth shut', db: -120, want: '0' },
-    { name: 'speech at the full level opens it wide', db: LEVEL_FULL_DB, want: 'z' },
+    { name: 'silence keeps the mouth shut', db: -120, want: 0 },
+    { name: 'speech at the full level opens it wide', db: LEVEL_FULL_DB, want: 1 },
     {
       name: 'two fifths of the way from floor to full opens it two fifths',
       db: LEVEL_FLOOR_DB + 0.4 * (LEVEL_FULL_DB - LEVEL_FLOOR_DB),
-      want: 'e',
+      want: 0.4,
     },
   ])('$name', ({ db, want }) => {
-    const levels = encodeLevels(frameLevels(tone(1, db), RATE));
+    const levels = frameLevels(tone(1, db), RATE);
     expect(levels).toHaveLength(30);
-    expect(new Set(levels)).toEqual(new Set([want]));
+    for (const level of levels) expect(level).toBeCloseTo(want, 2);
   });
 
   it('gives one level per 1/30 s, the last frame partly filled', () => {
@@ -33,13 +33,13 @@ describe('lip-sync levels', () => {
   it('opens the mouth on the frame of a sound, softened over its neighbours', () => {
     const samples = new Float32Array(RATE);
     samples.set(tone(1 / 30, LEVEL_FULL_DB), Math.round((10 * RATE) / 30));
-    const levels = encodeLevels(frameLevels(samples, RATE));
-    const around = [...levels.slice(8, 13)].map((level) => parseInt(level, 36));
+    const levels = frameLevels(samples, RATE);
+    const around = levels.slice(8, 13);
     expect(around[0]).toBe(0);
     expect(around[4]).toBe(0);
     expect(around[2]).toBeGreaterThan(around[1] ?? 0);
     expect(around[1]).toBeGreaterThan(0);
     expect(around[1]).toBe(around[3]);
-    expect(levels.slice(0, 8) + levels.slice(13)).toMatch(/^0+$/);
+    expect([...levels.slice(0, 8), ...levels.slice(13)].every((level) => level === 0)).toBe(true);
   });
 });

@@ -1,21 +1,19 @@
-import { decodeMono } from './decode';
-
 /**
  * Lip-sync levels, written to src/renderer/levels/line-levels.json as
  * `{ "<locale>": { "<line>": "<levels>" } }`, locales and lines in the manifest's order.
  * A levels text has one character per 1/30 s of the shipped mp3, from its first decoded sample: a digit
- * of base 36 ("0"-"9", "a"-"z"), so a character c stands for parseInt(c, 36) / 35, 0 closed and 1 wide open.
- * The value is the frame's RMS in dB mapped linearly from LEVEL_FLOOR_DB (0) to LEVEL_FULL_DB (1), clamped
- * and smoothed over three frames. They are taken from the mp3, not the wav, because the encoder's delay
- * would put the mouth two frames ahead of the sound.
+ * of base 36 ("0"-"9", "a"-"z"), so a character c stands for parseInt(c, 36) / 35, which the page turns
+ * into a frame of the speaking strip (see `mouth/strip.ts`). They are read from the mp3, not the wav,
+ * because the encoder's delay would put the mouth two frames ahead of the sound.
+ *
+ * The loudness below is how far a vowel opens: the frame's RMS in dB mapped linearly from
+ * LEVEL_FLOOR_DB (0) to LEVEL_FULL_DB (1), clamped and smoothed over three frames.
  */
 
 export const LEVEL_FPS = 30;
 export const LEVEL_STEPS = 35;
 export const LEVEL_FLOOR_DB = -38;
 export const LEVEL_FULL_DB = -12;
-
-const DECODE_RATE = 22050;
 
 function frameDecibels(samples: Float32Array, from: number, to: number): number {
   let sum = 0;
@@ -50,15 +48,4 @@ export function frameLevels(samples: Float32Array, sampleRate: number): number[]
     const after = raw[frame + 1] ?? level;
     return 0.25 * before + 0.5 * level + 0.25 * after;
   });
-}
-
-export function encodeLevels(levels: readonly number[]): string {
-  return levels
-    .map((level) => Math.round(Math.min(1, Math.max(0, level)) * LEVEL_STEPS).toString(36))
-    .join('');
-}
-
-/** Measures the mp3 as the page will hear it. */
-export async function mp3Levels(mp3: string): Promise<string> {
-  return encodeLevels(frameLevels(await decodeMono(mp3, DECODE_RATE), DECODE_RATE));
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locale } from '@miqaty/shared';
 import { EN_LEXICON } from './lines/en';
 import type { SpokenLine, SpokenPart } from './lines/types';
+import { RESPELLINGS } from './respell';
 import { run } from './run';
 import {
   ARABIC_FORMULA_VOICE,
@@ -26,8 +27,13 @@ export function voicedParts(locale: Locale, line: SpokenLine): readonly VoicedTe
   );
 }
 
-function espeakText(voice: EspeakVoice, text: string): string {
+export function espeakText(voice: EspeakVoice, text: string): string {
   return voice.voice.startsWith('ar') ? shaddaFirst(text) : text;
+}
+
+/** What flite is given for an English text: respelt where the plain spelling is misheard. */
+export function fliteText(text: string): string {
+  return RESPELLINGS.reduce((spoken, [heard, said]) => spoken.replace(heard, said), text);
 }
 
 /** What espeak-ng will say, in IPA, for checking a text before it is rendered. */
@@ -64,7 +70,7 @@ async function synthesise(voiced: VoicedText, wav: string, lexicon: string): Pro
       '--setf',
       `duration_stretch=${voice.durationStretch}`,
       '-t',
-      text,
+      fliteText(text),
       '-o',
       wav,
     ]);
@@ -83,13 +89,31 @@ async function synthesise(voiced: VoicedText, wav: string, lexicon: string): Pro
   ]);
 }
 
-/** Renders a line, part by part, and joins the parts into one raw wav at 22.05 kHz mono. */
+/** Drops the synthesiser's silence at both ends. */
+export const TRIM_SILENCE = [
+  'silence',
+  '1',
+  '0.02',
+  '0.3%',
+  'reverse',
+  'silence',
+  '1',
+  '0.02',
+  '0.3%',
+  'reverse',
+];
+
+/**
+ * Renders a line, part by part, joins the parts into one wav at 22.05 kHz mono and gives it Pelu's
+ * voice.
+ */
 export async function speak(
   locale: Locale,
   line: SpokenLine,
   dir: string,
   name: string,
   lexicon: string,
+  character: (wav: string, out: string) => Promise<void>,
 ): Promise<string> {
   const parts = voicedParts(locale, line);
   const pieces = await Promise.all(
@@ -101,7 +125,10 @@ export async function speak(
       return even;
     }),
   );
-  const joined = join(dir, `${name}.raw.wav`);
-  await run('sox', ['-R', ...pieces, joined]);
-  return joined;
+  const joined = join(dir, `${name}.joined.wav`);
+  // Trimmed before the voice change, whose overlap-add leaves faint pulses in the silence around it.
+  await run('sox', ['-R', ...pieces, joined, ...TRIM_SILENCE]);
+  const voiced = join(dir, `${name}.raw.wav`);
+  await character(joined, voiced);
+  return voiced;
 }

@@ -2,7 +2,9 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { LOCALES, VOICE_LINES, voicePath, type Locale, type VoiceLine } from '@miqaty/shared';
 import { encodeMp3, finishVoice } from './encode';
-import { mp3Levels } from './levels';
+import { characterIn } from './character';
+import { LEVEL_FPS } from './levels';
+import { lineMouth, stripLevels } from './mouth';
 import { SPOKEN } from './lines';
 import { LEVELS_FILE, publicFile } from './paths';
 import { mediaRow, type MediaRow } from './probe';
@@ -61,10 +63,11 @@ export async function checkPronunciations(parallel: number): Promise<Pronunciati
 export async function buildVoiceLines(work: string, parallel: number): Promise<MediaRow[]> {
   await mkdir(work, { recursive: true });
   const lexicon = await writeFliteLexicon(work);
+  const character = await characterIn(work);
   const tasks = LOCALES.flatMap((locale) =>
     VOICE_LINES.map((line) => async (): Promise<MediaRow> => {
       const name = `${locale}-${line}`;
-      const raw = await speak(locale, SPOKEN[locale][line], work, name, lexicon);
+      const raw = await speak(locale, SPOKEN[locale][line], work, name, lexicon, character);
       const wav = join(work, `${name}.wav`);
       await finishVoice(raw, wav);
       const mp3 = publicFile(voicePath(locale, line));
@@ -78,13 +81,16 @@ export async function buildVoiceLines(work: string, parallel: number): Promise<M
   return inParallel(tasks, parallel);
 }
 
-/** Measures every shipped voice line and writes the levels file the renderer reads. */
-export async function buildLineLevels(parallel: number): Promise<number> {
+/** Reads the mouth of every shipped voice line and writes the levels file the renderer reads. */
+export async function buildLineLevels(work: string, parallel: number): Promise<number> {
+  await mkdir(work, { recursive: true });
+  const lexicon = await writeFliteLexicon(work);
   const entries = await inParallel(
     LOCALES.map((locale) => async () => {
       const levels = await inParallel(
         VOICE_LINES.map(
-          (line) => async () => [line, await mp3Levels(publicFile(voicePath(locale, line)))] as const,
+          (line) => async () =>
+            [line, stripLevels(await lineMouth(locale, line, lexicon, LEVEL_FPS))] as const,
         ),
         parallel,
       );

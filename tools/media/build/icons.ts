@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { REPO_ROOT } from '../audio/paths';
 import { appIconSvg } from '../icons/app-icon';
 import { icnsFile, icoFile, type IconImage } from '../icons/containers';
-import { smallHeadSvg, templateHeadSvg } from '../icons/small-head';
+import { smallCamelSvg, templateCamelSvg } from '../icons/small-camel';
 import type { MadeFile } from '../render/clip';
 
 export const RESOURCES_DIR = join(REPO_ROOT, 'resources');
@@ -34,7 +34,7 @@ export async function buildIcons(): Promise<MadeFile[]> {
   );
   const sized = (sizes: readonly number[]): IconImage[] => app.filter((image) => sizes.includes(image.size));
   const tray = await Promise.all(
-    TRAY_ICO_SIZES.map(async (size) => ({ size, png: await png(smallHeadSvg(size)) })),
+    TRAY_ICO_SIZES.map(async (size) => ({ size, png: await png(smallCamelSvg(size)) })),
   );
   const largest = app.find((image) => image.size === 1024)?.png ?? Buffer.alloc(0);
   return Promise.all([
@@ -42,9 +42,9 @@ export async function buildIcons(): Promise<MadeFile[]> {
     ...app.map((image) => write(join('icons', `${image.size}x${image.size}.png`), image.png)),
     write('icon.ico', icoFile(sized(APP_ICO_SIZES))),
     write('icon.icns', icnsFile(app)),
-    write('trayTemplate.png', await png(templateHeadSvg(16))),
-    write('trayTemplate@2x.png', await png(templateHeadSvg(32))),
+    write('trayTemplate.png', await png(templateCamelSvg(16))),
+    write('trayTemplate@2x.png', await png(templateCamelSvg(32))),
     write('tray.ico', icoFile(tray)),
-    write('tray.png', await png(smallHeadSvg(32))),
+    write('tray.png', await png(smallCamelSvg(32))),
   ]);
 }

@@ -9,10 +9,15 @@ import {
   type Reaction,
   type VoiceLine,
 } from '@miqaty/shared';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { lineMouth, type MouthTrack } from '../audio/mouth';
 import { publicFile } from '../audio/paths';
+import { writeFliteLexicon } from '../audio/speak';
+import { FPS } from '../motion/curves';
 import type { ClipSources } from '../clips';
 import { soundEnvelope } from '../render/loudness';
-import { mouthTrack, type MouthTrack } from '../render/speech';
 
 async function fromSound<T>(mp3: string, read: (file: string) => Promise<T>): Promise<T> {
   try {
@@ -23,10 +28,17 @@ async function fromSound<T>(mp3: string, read: (file: string) => Promise<T>): Pr
   }
 }
 
-async function localeMouths(locale: LipSyncedLocale): Promise<Record<VoiceLine, MouthTrack>> {
+async function localeMouths(
+  locale: LipSyncedLocale,
+  lexicon: string,
+): Promise<Record<VoiceLine, MouthTrack>> {
   const tracks = await Promise.all(
     VOICE_LINES.map(
-      async (line) => [line, await fromSound(publicFile(voicePath(locale, line)), mouthTrack)] as const,
+      async (line) =>
+        [
+          line,
+          await fromSound(publicFile(voicePath(locale, line)), () => lineMouth(locale, line, lexicon, FPS)),
+        ] as const,
     ),
   );
   return Object.fromEntries(tracks) as Record<VoiceLine, MouthTrack>;
@@ -34,9 +46,11 @@ async function localeMouths(locale: LipSyncedLocale): Promise<Record<VoiceLine, 
 
 /** Reads the sounds the clips follow; they come from the audio half, so it must have run first. */
 export async function readClipSources(): Promise<ClipSources> {
+  const work = await mkdtemp(join(tmpdir(), 'miqaty-mouths-'));
+  const lexicon = await writeFliteLexicon(work);
   const mouths = await Promise.all(
-    LIP_SYNCED_LOCALES.map(async (locale) => [locale, await localeMouths(locale)] as const),
-  );
+    LIP_SYNCED_LOCALES.map(async (locale) => [locale, await localeMouths(locale, lexicon)] as const),
+  ).finally(() => rm(work, { recursive: true, force: true }));
   const envelopes = await Promise.all(
     REACTIONS.map(
       async (reaction) =>

@@ -68,7 +68,7 @@ export const ATHAN_BASE = from({
   eyeOpen: 0,
   squint: 0.15,
   smile: 0.4,
-  browSlant: -0.5,
+  browSlant: -0.2,
   browLeft: 0.2,
   browRight: 0.2,
   blush: 0.6,
@@ -169,7 +169,16 @@ function nudgePose(t: number): Pose {
   return withPose(pose, { y: -12 * hops, stretch: pose.stretch + 0.03 * hops });
 }
 
-const LISTENING = withPose(ATHAN_BASE, { eyeOpen: 0.5, squint: 0.1, headTilt: -1 });
+/** Eyes closing into a smile, not a frown: half-shut lids read as grumpy unless the lower lids rise too. */
+const LISTENING = withPose(ATHAN_BASE, {
+  eyeOpen: 0.6,
+  squint: 0.55,
+  smile: 0.75,
+  browSlant: -0.1,
+  browLeft: 0.35,
+  browRight: 0.35,
+  headTilt: -1,
+});
 
 const athanIn = keyframes([
   { at: 0, pose: IDLE_START },

@@ -6,7 +6,9 @@ import { armJoints, reach, type Side } from '../pelu/skeleton';
 import type { Point } from '../pelu/svg';
 import { CHARACTER_CLIPS } from './character';
 import { IDLE_START } from './idle';
+import { STRIP_MOUTHS } from '../audio/mouth';
 import { speakPoses } from './speak';
+import { openingTrack } from './test-tracks';
 import { lineClip } from './lines';
 import { reactionClip } from './reactions';
 import type { ClipPlan } from './plan';
@@ -49,9 +51,20 @@ describe('clips meet where the player switches between them', () => {
   const oneShots = [
     ...CHARACTER_CLIPS.filter((plan) => !plan.loop && plan.name !== 'athan-in' && plan.name !== 'athan-out'),
     reactionClip('sigh', [0, 0.4, 1, 0.7, 0.3, 0.1, 0, 0, 0.2, 0.5, 0.2, 0]),
-    lineClip('en', 'liar', { open: padded(40, (i) => (i % 5) / 4), wide: Array(42).fill(0.5) }),
+    lineClip('en', 'liar', openingTrack(padded(40, (i) => (i % 5) / 4))),
     // A line that ends in the middle of one of his blinks must still end with open eyes.
-    lineClip('ar', 'zikrTahlil', { open: padded(160, (i) => (i % 7) / 6), wide: Array(162).fill(0.3) }),
+    lineClip(
+      'ar',
+      'zikrTahlil',
+      openingTrack(
+        padded(160, (i) => (i % 7) / 6),
+        0.3,
+      ),
+    ),
+    // Every gesture returns: a wave, a cheer with both hooves, hooves together.
+    ...(['greeting', 'confirmed', 'dhikr', 'nagGaming'] as const).map((line) =>
+      lineClip('en', line, openingTrack(padded(70, (i) => (i % 3) / 2))),
+    ),
   ];
 
   test.each(oneShots.map((plan) => ({ name: plan.name, plan })))(
@@ -111,13 +124,32 @@ describe('reach puts a hoof where it was asked to go', () => {
   });
 });
 
-describe('a line clip opens the mouth as far as its sound', () => {
+describe('a line clip shapes the mouth as its track says', () => {
   // The first and the last syllables are as open as the ones in the middle.
   const open = padded(40, (i) => (i % 4 === 3 ? 0.7 : 0.1));
-  const plan = lineClip('en', 'greeting', { open, wide: Array(open.length).fill(0.5) });
+  const track = openingTrack(open);
+  const pressed = {
+    ...track,
+    press: track.press.map((_, i) => (i === 21 ? 1 : 0)),
+    open: open.map((value, i) => (i === 21 ? 0 : value)),
+  };
+  const plan = lineClip('en', 'greeting', pressed);
 
-  test.each([4, 20, 36, 40])('frame %i', (frame) => {
-    expect(plan.pose(frame / FPS).mouthOpen).toBeCloseTo(Math.min(1, (open[frame] ?? 0) * 0.9), 6);
+  test.each([4, 20, 36, 40])('opens frame %i as far as its sound', (frame) => {
+    expect(plan.pose(frame / FPS).mouthOpen).toBeCloseTo(open[frame] ?? 0, 6);
+  });
+
+  test('presses the lips shut where the track has an m, b or p', () => {
+    expect(plan.pose(21 / FPS)).toMatchObject({ mouthOpen: 0, mouthPress: 1 });
+    expect(plan.pose(20 / FPS).mouthPress).toBe(0);
+  });
+
+  test('gestures with the hoof away from the hump, not the one in front of it', () => {
+    const poses = Array.from({ length: plan.frames }, (_, i) => plan.pose(i / FPS));
+    const lift = (side: 'armLeft' | 'armRight') =>
+      Math.max(...poses.map((pose) => pose[side].shoulder - IDLE_START[side].shoulder));
+    expect(lift('armLeft')).toBeGreaterThan(60);
+    expect(lift('armRight')).toBeLessThan(5);
   });
 });
 
@@ -142,22 +174,30 @@ describe('idle, played once now and then from its held first frame', () => {
 
 describe('the speaking strip', () => {
   const poses = speakPoses();
-  const MOUTH = ['mouthOpen', 'mouthWide', 'smile'] as const;
+  const MOUTH = ['mouthOpen', 'mouthWide', 'mouthPress', 'mouthTeeth'] as const;
   const withoutMouth = (pose: Pose): Pose => withPose(pose, Object.fromEntries(MOUTH.map((key) => [key, 0])));
+  const mouthOf = (pose: Pose): number[] => MOUTH.map((key) => pose[key]);
 
-  test('opens the mouth from shut to wide open over its frames and moves nothing else', () => {
+  test('starts on the first frame of idle and moves nothing but the mouth', () => {
     expect(poses).toHaveLength(SPEAK_FRAMES);
     expect(distance(poses[0] ?? REST_POSE, IDLE_START)).toBeLessThan(1e-6);
-    expect(poses.map((pose) => pose.mouthOpen)).toEqual(
-      Array.from({ length: SPEAK_FRAMES }, (_, i) => i / (SPEAK_FRAMES - 1)),
-    );
     for (const pose of poses) expect(distance(withoutMouth(pose), withoutMouth(IDLE_START))).toBe(0);
   });
 
-  test('changes the shape of the open mouth between neighbours, not only its opening', () => {
-    const open = poses.slice(1);
-    open.slice(1).forEach((pose, i) => {
-      expect(Math.abs(pose.mouthWide - (open[i]?.mouthWide ?? pose.mouthWide))).toBeGreaterThan(0.5);
+  test('shows each shape of the strip, every one unlike its neighbours', () => {
+    poses.slice(1).forEach((pose, i) => {
+      const mouth = STRIP_MOUTHS[i + 1];
+      expect(mouthOf(pose)).toEqual([mouth?.open, mouth?.wide, mouth?.press, mouth?.teeth]);
+      const before = mouthOf(poses[i] ?? pose);
+      expect(
+        Math.max(...mouthOf(pose).map((value, k) => Math.abs(value - (before[k] ?? value)))),
+      ).toBeGreaterThan(0.2);
     });
+  });
+
+  test('opens wider towards its end: the last frame is the widest "a"', () => {
+    const opening = poses.map((pose) => pose.mouthOpen);
+    expect(Math.max(...opening)).toBe(opening[opening.length - 1]);
+    expect(opening[1]).toBe(0);
   });
 });

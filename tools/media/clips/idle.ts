@@ -39,10 +39,13 @@ const INHALED = 0.8;
 const EXHALE_FROM = 0.88;
 const EAR_FLICK = { from: 0.45, to: 0.8 } as const;
 const BLINK_AT = 1.35;
+/** The second of a double blink, as a blink often comes. */
+const BLINK_AGAIN_AT = 1.62;
+const GLANCE = { from: 0.25, to: 1.25 } as const;
 
 /**
- * One calm breath (the chest and head rise and settle), an ear flick on the way up and a blink on the
- * way down. Every move eases out of and back into `IDLE_START`, so the clip is periodic and a held
+ * One calm breath (the chest and head rise and settle), a glance aside and back, an ear flick on
+ * the way up and a double blink on the way down. Every move eases out of and back into `IDLE_START`, so the clip is periodic and a held
  * first frame joins it at both ends.
  */
 export function idlePose(t: number): Pose {
@@ -59,7 +62,8 @@ export function idlePose(t: number): Pose {
     earLeft: base.earLeft + 2 * breath,
     earRight: base.earRight + 2 * breath + 14 * flick,
     tail: base.tail - 9 * bump(t, 0.3, 1.75),
-    eyeOpen: base.eyeOpen - blink(t, BLINK_AT, 0.26),
+    eyeOpen: base.eyeOpen - Math.min(1, blink(t, BLINK_AT, 0.26) + blink(t, BLINK_AGAIN_AT, 0.2)),
+    gazeX: base.gazeX - 0.7 * bump(t, GLANCE.from, GLANCE.to) ** 0.7,
     armLeft: { shoulder: base.armLeft.shoulder + 3 * breath },
     armRight: { shoulder: base.armRight.shoulder + 3 * breath },
   });

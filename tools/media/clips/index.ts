@@ -6,7 +6,7 @@ import {
   type Reaction,
   type VoiceLine,
 } from '@miqaty/shared';
-import type { MouthTrack } from '../render/speech';
+import type { MouthTrack } from '../audio/mouth';
 import { CHARACTER_CLIPS } from './character';
 import { lineClip } from './lines';
 import { reactionClip, type Envelope } from './reactions';

@@ -6,6 +6,7 @@ import { CHARACTER_CLIPS } from './character';
 import { lineClip } from './lines';
 import { reactionClip } from './reactions';
 import type { ClipPlan } from './plan';
+import { openingTrack } from './test-tracks';
 
 /** Half the drawn leg's width (fur plus outline), and the farthest a hoof's corner reaches from its centre. */
 const LEG_HALF_WIDTH = 15;
@@ -45,11 +46,8 @@ const swell = (length: number): number[] =>
 const CLIPS: readonly ClipPlan[] = [
   ...CHARACTER_CLIPS,
   ...REACTIONS.map((reaction) => reactionClip(reaction, swell(30))),
-  ...LIP_SYNCED_LOCALES.flatMap((locale) =>
-    VOICE_LINES.slice(0, 3).map((line) =>
-      lineClip(locale, line, { open: swell(90), wide: Array<number>(90).fill(0.5) }),
-    ),
-  ),
+  // Every line, for its gesture: the locale changes only the mouth.
+  ...VOICE_LINES.map((line) => lineClip(LIP_SYNCED_LOCALES[0], line, openingTrack(swell(90)))),
 ];
 
 describe('Pelu stays inside the frame', () => {

@@ -1,28 +1,23 @@
-import { SPEAK_FRAMES } from '@miqaty/shared';
+import { STRIP_MOUTHS } from '../audio/mouth';
 import { withPose, type Pose } from '../pelu/pose';
 import { IDLE_START } from './idle';
 
 /**
- * Neighbouring openings alternate between a stretched smiling mouth ("ee", "ah") and a rounder one
- * with its corners down ("o", "oo"), as syllables do; the drawing's mouth is a smile's crescent
- * until its corners drop.
- */
-const SHAPES = {
-  wide: { mouthWide: 0.95, smile: 0.75 },
-  round: { mouthWide: 0, smile: 0.2 },
-} as const;
-
-/**
- * Frame `index` of the speaking strip: Pelu at rest with his slight smile, the mouth open by
- * index / (SPEAK_FRAMES − 1); the first is the held first frame of "idle" itself. Only the mouth moves: the rest is the held first frame of "idle", so
- * the page can swap between them, and between frames, without Pelu shaking.
+ * Frame `index` of the speaking strip: the held first frame of "idle" with the mouth of the strip's
+ * `index`th shape (rest, m/b/p, f/v, "oo", a consonant, "ee", "o", "a"); the first is "idle" itself.
+ * Only the mouth moves, so the page can swap between them, and between frames, without Pelu shaking.
  */
 export function speakPose(index: number): Pose {
-  const open = index / (SPEAK_FRAMES - 1);
-  const shape = index === 0 ? {} : index % 2 === 1 ? SHAPES.wide : SHAPES.round;
-  return withPose(IDLE_START, { ...shape, mouthOpen: open });
+  const mouth = STRIP_MOUTHS[index];
+  if (index === 0 || !mouth) return IDLE_START;
+  return withPose(IDLE_START, {
+    mouthOpen: mouth.open,
+    mouthWide: mouth.wide,
+    mouthPress: mouth.press,
+    mouthTeeth: mouth.teeth,
+  });
 }
 
 export function speakPoses(): Pose[] {
-  return Array.from({ length: SPEAK_FRAMES }, (_, index) => speakPose(index));
+  return STRIP_MOUTHS.map((_, index) => speakPose(index));
 }

@@ -3,9 +3,9 @@ import { withPose } from '../pelu/pose';
 import { IDLE_START } from '../clips/idle';
 import { group, num, svgDocument } from '../pelu/svg';
 import { PROP } from '../art/props';
-import { smallHeadSvg } from './small-head';
+import { smallCamelSvg } from './small-camel';
 
-/** Below this size the full drawing turns to mush: the reduced head takes over. */
+/** Below this size a face turns to a generic animal: the camel's side view takes over. */
 const DETAILED_FROM = 64;
 
 const BADGE_DEFS =
@@ -28,7 +28,7 @@ export function appIconSvg(size: number): string {
   if (size < DETAILED_FROM) {
     const head = group(
       `translate(${num(size * 0.04)} ${num(size * 0.06)}) scale(0.92)`,
-      inner(smallHeadSvg(size)),
+      inner(smallCamelSvg(size)),
     );
     return svgDocument(size, size, group(`scale(${num(unit)})`, badge()) + head, BADGE_DEFS);
   }

@@ -36,7 +36,7 @@ function tail(pose: Pose): string {
  */
 function back(): string {
   const shape = path(
-    'M194 266 C196 230 214 200 242 198 C268 196 282 216 279 242 C287 252 290 270 287 290 C284 318 272 344 252 362 C242 370 232 374 222 376 Z',
+    'M194 266 C194 238 206 214 232 202 C256 192 278 204 281 232 C286 250 290 270 287 290 C284 318 272 344 252 362 C242 370 232 374 222 376 Z',
     fill(C.fur, C.outline, OUTLINE),
   );
   const shade = path(
@@ -44,12 +44,7 @@ function back(): string {
     fill(C.furShade),
   );
   const light = ellipse(232, 210, 12, 6, `fill="${C.furLight}" transform="rotate(-28 232 210)"`);
-  // A tuft of longer hair crowns the hump.
-  const tuft = path(
-    'M222 200 C226 186 236 182 242 190 C246 180 258 180 262 192 C266 186 274 190 272 200 C258 196 236 196 222 200 Z',
-    fill(C.tuft, C.outline, 3.5),
-  );
-  return shape + shade + light + tuft;
+  return shape + shade + light;
 }
 
 const TORSO =

@@ -172,31 +172,99 @@ function forelock(): string {
 
 const MOUTH_Y = 226;
 
+function clamp01(value: number): number {
+  return Math.max(0, Math.min(1, value));
+}
+
+/** Pressed lips: a short, flat seam, the lips rolled in above and below it, the corners tucked. */
+function pressedLips(pose: Pose, mx: number, my: number, halfWidth: number, lift: number): string {
+  const press = clamp01(pose.mouthPress);
+  const half = halfWidth - 6 * press;
+  const y = my - lift * (1 - 0.7 * press);
+  const left = { x: mx - half, y: y + pose.mouthSkew * 3 };
+  const right = { x: mx + half, y: y - pose.mouthSkew * 7 };
+  const dip = 3 - 3 * press;
+  const seam = `M${num(left.x)} ${num(left.y)} Q${num(mx - half * 0.5)} ${num(my + dip)} ${num(mx)} ${num(my - 2 + 2 * press)} Q${num(mx + half * 0.5)} ${num(my + dip)} ${num(right.x)} ${num(right.y)}`;
+  if (press < 0.05) return path(seam, line(C.outline, OUTLINE));
+  const roll = (offset: number, width: number): string =>
+    path(
+      `M${num(left.x + 7)} ${num(left.y + offset * 0.5)} Q${num(mx)} ${num(my + offset * 1.3)} ${num(right.x - 7)} ${num(right.y + offset * 0.5)}`,
+      line(C.creamShade, width),
+    );
+  const corners = [left, right]
+    .map((corner, side) => {
+      const out = side === 0 ? -1 : 1;
+      return path(
+        `M${num(corner.x + out * 2)} ${num(corner.y - 5 * press)} q${num(out * 4)} ${num(5 * press)} 0 ${num(10 * press)}`,
+        line(C.outline, 3),
+      );
+    })
+    .join('');
+  return (
+    roll(7 * press, 5 * press) +
+    roll(-6 * press, 4 * press) +
+    path(seam, line(C.outline, OUTLINE + 1)) +
+    corners
+  );
+}
+
+/**
+ * The mouth: shut (and pressed for m/b/p), or open in a shape between a round "o" (mouthWide 0) and a
+ * stretched "ee" (1), with the upper teeth showing on wide vowels and resting on the lip for f/v.
+ */
 function mouth(pose: Pose, mx: number): string {
   const my = MOUTH_Y;
-  const open = Math.max(0, Math.min(1, pose.mouthOpen));
-  const halfWidth = 18 + pose.smile * 8 + open * (pose.mouthWide * 8 - 3);
-  const lift = pose.smile * 7;
-  const left = { x: mx - halfWidth, y: my - lift + pose.mouthSkew * 3 };
-  const right = { x: mx + halfWidth, y: my - lift - pose.mouthSkew * 7 };
-  // The camel's split upper lip: a soft "w" across the top of the mouth.
-  const upper = `M${num(left.x)} ${num(left.y)} Q${num(mx - halfWidth * 0.5)} ${num(my + 3)} ${num(mx)} ${num(my - 2)} Q${num(mx + halfWidth * 0.5)} ${num(my + 3)} ${num(right.x)} ${num(right.y)}`;
+  const open = clamp01(pose.mouthOpen);
+  const teeth = clamp01(pose.mouthTeeth);
+  const round = clamp01((1 - pose.mouthWide) * Math.min(1, open * 3));
+  const halfWidth = (18 + pose.smile * 8 + open * (pose.mouthWide * 10 - 3)) * (1 - 0.45 * round);
+  const lift = pose.smile * 7 * (1 - 0.85 * round);
   const philtrum = path(
     `M${num(mx)} ${num(my - 22)} Q${num(mx + 1.5)} ${num(my - 12)} ${num(mx)} ${num(my - 3)}`,
     line(C.outline, 3.5),
   );
-  if (open < 0.04) return philtrum + path(upper, line(C.outline, OUTLINE));
-  const depth = 4 + open * 22;
-  const lower = `Q${num(mx)} ${num(my + depth + lift * 0.6)} ${num(left.x)} ${num(left.y)}`;
+  if (open < 0.04) return philtrum + pressedLips(pose, mx, my, halfWidth, lift);
+  const depth = (4 + open * 22) * (1 - 0.4 * clamp01(pose.mouthWide - 0.5)) + 9 * teeth;
+  // The upper lip lifts off the teeth for f/v.
+  const bow = 3 - 7 * teeth;
+  const left = { x: mx - halfWidth, y: my - lift + pose.mouthSkew * 3 };
+  const right = { x: mx + halfWidth, y: my - lift - pose.mouthSkew * 7 };
+  // The camel's split upper lip: a soft "w" across the top; for "o" the lips make a ring instead.
+  const ring = round >= 0.5;
+  const top = my - 2 - depth * 0.55;
+  const upper = ring
+    ? `M${num(left.x)} ${num(left.y)} C${num(left.x)} ${num(top)} ${num(right.x)} ${num(top)} ${num(right.x)} ${num(right.y)}`
+    : `M${num(left.x)} ${num(left.y)} Q${num(mx - halfWidth * 0.5)} ${num(my + bow)} ${num(mx)} ${num(my - 2 - 2 * teeth)} Q${num(mx + halfWidth * 0.5)} ${num(my + bow)} ${num(right.x)} ${num(right.y)}`;
+  const bottom = my + depth + lift * 0.6;
+  const lower = ring
+    ? `C${num(right.x)} ${num(bottom + depth * 0.25)} ${num(left.x)} ${num(bottom + depth * 0.25)} ${num(left.x)} ${num(left.y)}`
+    : `Q${num(mx)} ${num(bottom)} ${num(left.x)} ${num(left.y)}`;
   const clipId = 'pelu-mouth';
   const shape = `${upper} ${lower} Z`;
   const tongue = ellipse(mx, my + depth * 0.8 + 2, halfWidth * 0.6, depth * 0.45, fill(C.tongue));
+  // Upper teeth: a band under the upper lip on stretched vowels, most of the opening for f/v.
+  const band = Math.max(teeth * (depth * 0.75 + 2), clamp01((pose.mouthWide - 0.7) / 0.3) * depth * 0.35);
+  const teethBand =
+    band > 0.5
+      ? path(
+          `M${num(mx - halfWidth)} ${num(my - 14)} L${num(mx + halfWidth)} ${num(my - 14)} L${num(mx + halfWidth)} ${num(my + band)} L${num(mx - halfWidth)} ${num(my + band)} Z`,
+          fill(C.eyeWhite),
+        )
+      : '';
+  const tuckedLip =
+    teeth > 0.05
+      ? path(
+          `M${num(left.x + 6)} ${num(bottom + 2)} Q${num(mx)} ${num(bottom - 5 * teeth)} ${num(right.x - 6)} ${num(bottom + 2)}`,
+          line(C.creamShade, 3.5 * teeth),
+        )
+      : '';
   return (
     philtrum +
     `<clipPath id="${clipId}"><path d="${shape}"/></clipPath>` +
     path(shape, fill(C.mouth)) +
-    `<g clip-path="url(#${clipId})">${tongue}</g>` +
-    path(shape, `fill="none" stroke="${C.outline}" stroke-width="${OUTLINE}" stroke-linejoin="round"`)
+    `<g clip-path="url(#${clipId})">${tongue}${teethBand}</g>` +
+    path(shape, `fill="none" stroke="${C.outline}" stroke-width="${OUTLINE}" stroke-linejoin="round"`) +
+    tuckedLip
   );
 }
 

@@ -34,6 +34,10 @@ export interface Pose {
   readonly smile: number;
   /** 0 a round "o", 1 a wide grin shape when open. */
   readonly mouthWide: number;
+  /** Lips pressed together, as for m, b and p; drawn when the mouth is shut. */
+  readonly mouthPress: number;
+  /** Upper teeth resting on the lower lip, as for f and v. */
+  readonly mouthTeeth: number;
   /** Lifts the viewer's right mouth corner (positive) or the left one (negative): a smirk. */
   readonly mouthSkew: number;
   readonly nostril: number;
@@ -71,6 +75,8 @@ export const REST_POSE: Pose = {
   mouthOpen: 0,
   smile: 0.55,
   mouthWide: 0.5,
+  mouthPress: 0,
+  mouthTeeth: 0,
   mouthSkew: 0,
   nostril: 0,
   blush: 0.45,

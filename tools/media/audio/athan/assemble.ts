@@ -13,23 +13,7 @@ function faded(samples: Float32Array): Float32Array {
   return out;
 }
 
-/**
- * Lays the sung words end to end: a short gap between the words of a phrase, a breath between
- * phrases, each word's edges faded so that no join clicks.
- */
-export function assembleCall(
-  phrases: readonly (readonly Float32Array[])[],
-  wordGapSeconds: number,
-  breathSeconds: number,
-): Float32Array {
-  const pieces: Float32Array[] = [new Float32Array(Math.round(0.3 * SING_RATE))];
-  phrases.forEach((words, p) => {
-    if (p > 0) pieces.push(new Float32Array(Math.round(breathSeconds * SING_RATE)));
-    words.forEach((word, w) => {
-      if (w > 0) pieces.push(new Float32Array(Math.round(wordGapSeconds * SING_RATE)));
-      pieces.push(faded(word));
-    });
-  });
+function joined(pieces: readonly Float32Array[]): Float32Array {
   const out = new Float32Array(pieces.reduce((length, piece) => length + piece.length, 0));
   let offset = 0;
   for (const piece of pieces) {
@@ -37,4 +21,37 @@ export function assembleCall(
     offset += piece.length;
   }
   return out;
+}
+
+/** How far a phrase's start and end sit below its middle: the voice swells into a phrase and lets it go. */
+export const PHRASE_SWELL_DB = 4.5;
+
+/** Shapes a phrase's loudness: quieter at its ends than in its middle, and `offsetDb` overall. */
+export function swelled(phrase: Float32Array, offsetDb: number): Float32Array {
+  return phrase.map((sample, i) => {
+    const arc = Math.sin((Math.PI * i) / Math.max(1, phrase.length - 1)) ** 0.6;
+    return sample * 10 ** ((offsetDb - PHRASE_SWELL_DB * (1 - arc)) / 20);
+  });
+}
+
+/**
+ * Lays the sung words end to end: a short gap between the words of a phrase, the given breath before
+ * each phrase after the first, each word's edges faded so that no join clicks, each phrase swelling
+ * and at its own level (`phraseDb`).
+ */
+export function assembleCall(
+  phrases: readonly (readonly Float32Array[])[],
+  wordGapSeconds: number,
+  breathSeconds: (phrase: number) => number,
+  phraseDb: (phrase: number) => number,
+): Float32Array {
+  const pieces: Float32Array[] = [new Float32Array(Math.round(0.3 * SING_RATE))];
+  phrases.forEach((words, p) => {
+    if (p > 0) pieces.push(new Float32Array(Math.round(breathSeconds(p) * SING_RATE)));
+    const phrase = words.flatMap((word, w) =>
+      w > 0 ? [new Float32Array(Math.round(wordGapSeconds * SING_RATE)), faded(word)] : [faded(word)],
+    );
+    pieces.push(swelled(joined(phrase), phraseDb(p)));
+  });
+  return joined(pieces);
 }

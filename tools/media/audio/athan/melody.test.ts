@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { degreeHz } from './maqam';
-import { heldVowel, openVowels, parseAnalysis, pitchPoints } from './melody';
+import { heldVowel, openVowels, parseAnalysis, pitchPoints, TURN_MIN_HOLD, TURN_SECONDS } from './melody';
 import type { SungWord } from './phrases';
 import { ATHAN_STYLES } from './styles';
 
@@ -49,20 +49,30 @@ describe('the melody of a word', () => {
   const word: SungWord = { text: 'أَكْبَر', note: 2, melisma: [3, 2, 1, 0], hold: 5, vowel: 'last' };
   const style = ATHAN_STYLES.makkah;
   const points = pitchPoints(word, style, [0.5, 0.8], 1);
+  const turn = Math.min(TURN_SECONDS / (word.hold * style.pace), 0.3 / 4 / 3);
 
   it('starts on the word note and sings each melisma note in turn across the held vowel', () => {
     const hz = (degree: number): number => degreeHz(style.tonicHz, style.maqam, degree);
     expect(points[0]).toEqual([0, hz(2)]);
     const quarter = 0.3 / 4;
     word.melisma.forEach((note, i) => {
+      const closing = i === word.melisma.length - 1 ? turn : 0;
       const middle = points.filter(
-        ([t]) => t > 0.5 + i * quarter + 0.01 && t < 0.5 + (i + 1) * quarter - 0.01,
+        ([t]) => t > 0.5 + i * quarter + 0.01 && t < 0.5 + (i + 1) * quarter - 0.01 - closing,
       );
       expect(middle.length).toBeGreaterThan(0);
       // Within the vibrato's depth of the note.
       for (const [, value] of middle)
         expect(Math.abs(1200 * Math.log2(value / hz(note)))).toBeLessThanOrEqual(style.vibratoCents + 1e-9);
     });
+  });
+
+  it('ends the long vowel with a turn to the degree above and back', () => {
+    const hz = (degree: number): number => degreeHz(style.tonicHz, style.maqam, degree);
+    const ending = points.filter(([t]) => t > 0.8 - turn - 0.02 && t < 0.8);
+    expect(Math.max(...ending.map(([, value]) => value))).toBeCloseTo(hz(1), 6);
+    const short = pitchPoints({ ...word, hold: TURN_MIN_HOLD - 1 }, style, [0.5, 0.8], 1);
+    expect(Math.max(...short.filter(([t]) => t > 0.74).map(([, value]) => value))).toBeLessThan(hz(1));
   });
 
   it('keeps its points in time order inside the word', () => {

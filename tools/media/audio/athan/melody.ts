@@ -65,11 +65,27 @@ export function durationPoints([from, to]: Span, hold: number): TierPoint[] {
 
 const VIBRATO_DELAY_SECONDS = 0.35;
 const GLIDE_SECONDS = 0.09;
+/** A long enough held vowel closes with a turn: up to the next degree and back, as the call is sung. */
+export const TURN_MIN_HOLD = 4;
+export const TURN_SECONDS = 0.42;
+
+/**
+ * A singer's vibrato is never a clean sine: its rate drifts a little, its depth swells and ebbs, and
+ * the note itself wanders a few cents. The three together stay within the style's depth.
+ */
+function livingVibrato(style: AthanStyle, sungSeconds: number, note: number): number {
+  const onset = Math.min(1, Math.max(0, (sungSeconds - VIBRATO_DELAY_SECONDS) / 0.3));
+  const rate = style.vibratoHz * (1 + 0.06 * Math.sin(2 * Math.PI * 0.37 * sungSeconds + note));
+  const swell = 0.85 + 0.15 * Math.sin(2 * Math.PI * 0.5 * sungSeconds + 1.3 * note);
+  const wander = 0.2 * Math.sin(2 * Math.PI * 0.23 * sungSeconds + 2.1 * note);
+  return style.vibratoCents * (0.8 * onset * swell * Math.sin(2 * Math.PI * rate * sungSeconds) + wander);
+}
 
 /**
  * The melody of one word, in the word's own (unstretched) time: its note up to the held vowel, then
  * the melisma's notes in equal shares of the vowel, joined by short glides, each with a vibrato that
- * sets in after a moment as a singer's does. Vibrato and glides are timed in the sung (stretched) time.
+ * sets in after a moment as a singer's does; a long vowel ends in a turn. Vibrato, glides and the turn
+ * are timed in the sung (stretched) time.
  */
 export function pitchPoints(
   word: SungWord,
@@ -83,18 +99,23 @@ export function pitchPoints(
   const share = (to - from) / notes.length;
   const glide = Math.min(GLIDE_SECONDS / hold, share / 4);
   const step = 1 / (style.vibratoHz * 8 * hold);
+  const turn = word.hold >= TURN_MIN_HOLD ? Math.min(TURN_SECONDS / hold, share / 3) : 0;
   const points: TierPoint[] = [[0, hz(word.note)]];
   notes.forEach((note, i) => {
     const start = from + i * share;
     const base = hz(note);
+    const last = i === notes.length - 1;
+    const end = start + share - glide - (last ? turn : 0);
     points.push([start + (i === 0 ? 0 : glide), base]);
-    for (let t = start + glide + step; t < start + share - glide; t += step) {
-      const sungSeconds = (t - from) * hold;
-      const depth = Math.min(1, Math.max(0, (sungSeconds - VIBRATO_DELAY_SECONDS) / 0.3));
-      const cents = depth * style.vibratoCents * Math.sin(2 * Math.PI * style.vibratoHz * sungSeconds);
+    for (let t = start + glide + step; t < end; t += step) {
+      const cents = livingVibrato(style, (t - from) * hold, note);
       points.push([t, base * 2 ** (cents / 1200)]);
     }
-    points.push([start + share - glide, base]);
+    points.push([end, base]);
+    if (last && turn > 0) {
+      const upper = hz(note + 1);
+      points.push([end + turn * 0.3, upper], [end + turn * 0.5, upper], [end + turn * 0.8, base]);
+    }
   });
   points.push([seconds, hz(notes[notes.length - 1] ?? word.note)]);
   return points;

@@ -40,10 +40,17 @@ async function singCall(
   const sung = await inParallel(tasks.flat(), parallel);
   let next = 0;
   const byPhrase = phrases.map((words) => words.map(() => sung[next++] ?? new Float32Array(0)));
-  return assembleCall(byPhrase, 0.05 * style.pace, 1.4 * style.pace);
+  // A muezzin breathes two to four seconds between phrases, not always the same, and gives some
+  // phrases more voice than others.
+  return assembleCall(
+    byPhrase,
+    0.05 * style.pace,
+    (p) => style.pace * (2.4 + 0.35 * ((p * 5) % 3)),
+    (p) => 1.5 * Math.sin(1.7 * p),
+  );
 }
 
-/** A room around the voice: a low cut, then a large hall's reverb with a short pre-delay. */
+/** A warm room around the voice: a low cut, the buzz taken off, then a short reverb with a short pre-delay. */
 async function inRoom(
   voice: AthanVoice,
   dry: Float32Array,
@@ -62,6 +69,13 @@ async function inRoom(
     String(REVERB_TAIL_SECONDS),
     'highpass',
     '70',
+    // The synthetic source buzzes above 3 kHz; a singer's voice has little there.
+    'lowpass',
+    '3600',
+    'equalizer',
+    '2400',
+    '1q',
+    '-3',
     'reverb',
     String(reverberance),
     '50',

@@ -122,7 +122,8 @@ export const SOUNDS: Readonly<Record<Sfx, SoundRecipe>> = {
   },
   bell: {
     kind: 'synth',
-    peakDb: -3,
+    // At the voice lines' loudness: the reminder is heard without startling.
+    peakDb: -6.5,
     signal: () =>
       strike(
         2.8,
@@ -138,7 +139,8 @@ export const SOUNDS: Readonly<Record<Sfx, SoundRecipe>> = {
   },
   confirm: {
     kind: 'synth',
-    peakDb: -6.5,
+    // Its notes ring on, so its peak sits lower than a click's to match the voice.
+    peakDb: -8,
     signal: () =>
       notes(0.5, 0.7, [
         [0, NOTE.C5],
@@ -150,7 +152,8 @@ export const SOUNDS: Readonly<Record<Sfx, SoundRecipe>> = {
   },
   'dhikr-done': {
     kind: 'synth',
-    peakDb: -6.5,
+    // A long bright chord: at this peak it is as loud as the voice, not louder.
+    peakDb: -11.5,
     signal: () =>
       notes(1, 1.3, [
         [0, NOTE.G5],
@@ -162,14 +165,16 @@ export const SOUNDS: Readonly<Record<Sfx, SoundRecipe>> = {
   },
   liar: {
     kind: 'synth',
-    peakDb: -3,
+    // At the voice lines' loudness.
+    peakDb: -4.7,
     signal: () =>
       mix([0, strike(0.35, chime(NOTE.E5, 0.35))], [0.18, strike(0.5, chime(NOTE.C5, 0.45), 0.004, 0.94)]),
     effects: SOFT_ROOM,
   },
   lock: {
     kind: 'synth',
-    peakDb: -3,
+    // At the voice lines' loudness.
+    peakDb: -7.8,
     signal: () =>
       mix(
         [0, sweep(0.14, 190, 95, 0.12)],
@@ -213,5 +218,7 @@ export const SOUNDS: Readonly<Record<Sfx, SoundRecipe>> = {
     ...vocal("[[h'a::]]", 90, 35, 0.6),
     voice: 'en-us+whisper',
     effects: ['tempo', '-s', '0.8', ...WARMTH],
+    // A whisper is all noise: a lower peak keeps it at the voice's loudness.
+    peakDb: -7.5,
   },
 };
