@@ -2,3 +2,8 @@ export * from './calendar';
 export * from './compute';
 export * from './params';
 export * from './prayers';
+export * from './calibrate';
+export * from './explain';
+export * from './hijri';
+export * from './timetable';
+export * from './zone';
