@@ -1,4 +1,11 @@
-import { t, type Locale, type MessageValues, type Prayer } from '@miqaty/shared';
+import {
+  formatHijriDay,
+  t,
+  type HijriToday,
+  type Locale,
+  type MessageValues,
+  type Prayer,
+} from '@miqaty/shared';
 import type { MenuItem } from '../platform';
 import { formatCountdown } from './countdown';
 
@@ -11,6 +18,10 @@ export interface TrayFacts {
   /** The current window's prayer while it still waits for a confirmation. */
   readonly pending: Prayer | null;
   readonly nowMs: number;
+  /** Today's Hijri date as the tooltip's first line; null without one. */
+  readonly hijri: HijriToday | null;
+  /** The place's city while the computer's clock keeps another offset than the place today. */
+  readonly zoneDiffersFor: string | null;
 }
 
 export interface TrayActions {
@@ -19,17 +30,27 @@ export interface TrayActions {
   readonly pause: () => void;
   readonly resume: () => void;
   readonly openSettings: () => void;
+  /** Opens the settings window where the place is chosen. */
+  readonly changePlace: () => void;
   readonly quit: () => void;
 }
 
 export interface TrayContent {
   readonly header: string;
+  /** The Hijri date over the header. */
+  readonly toolTip: string;
   /** Beside the icon on macOS; empty without a next prayer. */
   readonly title: string;
   readonly menu: readonly MenuItem[];
 }
 
 const SEPARATOR: MenuItem = { kind: 'separator' };
+
+/** The date in the language's words; from Maghrib, saying so. */
+export function hijriLine(hijri: HijriToday, locale: Locale): string {
+  const date = formatHijriDay(hijri, locale);
+  return hijri.fromMaghrib ? t(locale, 'hijri.fromMaghrib', { date }) : date;
+}
 
 /** The plain prayer name, on Fridays too: the tray has no room for Jumu'ah wording. */
 export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent {
@@ -46,6 +67,9 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
   const menu: MenuItem[] = [
     { kind: 'item', label: header, enabled: false },
     ...(pending ? [item('tray.prayedNow', actions.confirm, { prayer: text(`prayer.${pending}`) })] : []),
+    ...(facts.zoneDiffersFor === null
+      ? []
+      : [item('tray.zoneWarning', actions.changePlace, { city: facts.zoneDiffersFor })]),
     SEPARATOR,
     item(facts.showAvatar ? 'tray.hideAvatar' : 'tray.showAvatar', actions.toggleAvatar),
     facts.paused ? item('tray.resume', actions.resume) : item('tray.pause', actions.pause),
@@ -53,5 +77,7 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
     item('tray.settings', actions.openSettings),
     item('tray.quit', actions.quit),
   ];
-  return { header, title: next ? ` ${nextName} ${countdown}` : '', menu };
+  const hijri = next && facts.hijri ? hijriLine(facts.hijri, facts.locale) : null;
+  const toolTip = hijri ? `${hijri}\n${header}` : header;
+  return { header, toolTip, title: next ? ` ${nextName} ${countdown}` : '', menu };
 }

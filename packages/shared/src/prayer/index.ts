@@ -7,3 +7,4 @@ export * from './explain';
 export * from './hijri';
 export * from './timetable';
 export * from './zone';
+export * from './requests';

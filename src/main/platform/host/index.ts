@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import type {
   Display,
@@ -8,6 +9,7 @@ import type {
   Platform,
   PlatformId,
   RequestHandler,
+  SaveFileRequest,
   TrayIcon,
   UpdateEvent,
   WindowOptions,
@@ -33,6 +35,8 @@ export interface HostOptions {
   readonly packaged?: boolean;
   /** Start the virtual clock (main process and pages) at this instant, standing still. */
   readonly startAt?: number;
+  /** The folder a save dialog answers with, as if the user chose it; without one every save is cancelled. */
+  readonly saveFolder?: string;
 }
 
 export type PowerEvent = 'resume' | 'suspend' | 'lock-screen' | 'unlock-screen' | 'shutdown';
@@ -117,6 +121,7 @@ export class BrowserHost {
   };
   private readonly shortcuts = new Map<string, () => void>();
   readonly opened: string[] = [];
+  readonly saveRequests: SaveFileRequest[] = [];
   loginItem = false;
   loginItemWrites = 0;
   dockVisible = true;
@@ -339,6 +344,13 @@ export class BrowserHost {
       shell: {
         openExternal: (url) => {
           this.opened.push(url);
+        },
+      },
+      dialogs: {
+        saveFile: (request) => {
+          this.saveRequests.push(request);
+          const folder = this.options.saveFolder;
+          return Promise.resolve(folder === undefined ? undefined : path.join(folder, request.defaultName));
         },
       },
       ipc: {
