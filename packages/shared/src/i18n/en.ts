@@ -281,6 +281,9 @@ export const en = {
     'No calculation fits well: a difference of {minutes} min remains. Your mosque may set some times by the clock, such as Isha at a fixed hour.',
   'times.apply': 'Use these settings',
   'times.discard': 'Keep my settings',
+  'times.hijriAdjust': 'Hijri date adjustment (days)',
+  'times.hijriAdjustNote':
+    'Move the Hijri date by a day or two where your community follows its own sighting of the moon.',
 } as const;
 
 export type MessageKey = keyof typeof en;

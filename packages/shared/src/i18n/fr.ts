@@ -287,4 +287,7 @@ export const fr: Catalogue = {
     "Aucun calcul ne convient bien : il reste un écart de {minutes} min. Votre mosquée fixe peut-être certaines heures à l'horloge, comme l'Isha à heure fixe.",
   'times.apply': 'Utiliser ces réglages',
   'times.discard': 'Garder mes réglages',
+  'times.hijriAdjust': 'Ajustement de la date hégirienne (jours)',
+  'times.hijriAdjustNote':
+    "Décalez la date hégirienne d'un ou deux jours si votre communauté suit sa propre observation de la lune.",
 };

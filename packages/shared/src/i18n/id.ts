@@ -282,4 +282,7 @@ export const id: Catalogue = {
     'Tidak ada perhitungan yang cocok: selisih {minutes} mnt masih tersisa. Masjid Anda mungkin menetapkan sebagian waktu menurut jam, misalnya Isya pada jam tetap.',
   'times.apply': 'Gunakan pengaturan ini',
   'times.discard': 'Pertahankan pengaturan saya',
+  'times.hijriAdjust': 'Penyesuaian tanggal Hijriah (hari)',
+  'times.hijriAdjustNote':
+    'Geser tanggal Hijriah satu atau dua hari bila komunitas Anda mengikuti rukyat hilalnya sendiri.',
 };

@@ -282,4 +282,6 @@ export const tr: Catalogue = {
     'Hiçbir hesap tam uymuyor: {minutes} dk fark kalıyor. Caminiz bazı vakitleri saate göre belirliyor olabilir, örneğin yatsıyı sabit bir saatte.',
   'times.apply': 'Bu ayarları kullan',
   'times.discard': 'Ayarlarımı koru',
+  'times.hijriAdjust': 'Hicri tarih düzeltmesi (gün)',
+  'times.hijriAdjustNote': 'Topluluğunuz hilali kendisi gözlüyorsa Hicri tarihi bir iki gün kaydırın.',
 };

@@ -79,6 +79,22 @@ describe('calibrate recovers a calculation from its own times', () => {
   );
 });
 
+describe('calibrate reads what was typed', () => {
+  test('Eastern Arabic digits and a dot between hours and minutes read as the same times', () => {
+    const calculation: PrayerSettings = { method: 'Karachi', madhab: 'hanafi', adjustments: zero };
+    const eastern = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    const entries = printed(KARACHI, calculation, SPREAD).map((entry, i) => ({
+      date: i === 0 ? eastern(entry.date) : entry.date,
+      times: { ...entry.times, fajr: eastern(entry.times.fajr), isha: entry.times.isha.replace(':', '.') },
+    }));
+    const outcome = calibrate(KARACHI, entries);
+    expect(outcome.kind === 'fit' && [outcome.fit.prayer, outcome.fit.largestMinutes]).toEqual([
+      calculation,
+      0,
+    ]);
+  });
+});
+
 describe('calibrate when nothing fits', () => {
   test('a mosque that calls Isha at 20:00 all year is reported as no fit, the difference named', () => {
     const entries = printed(

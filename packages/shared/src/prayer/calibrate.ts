@@ -1,6 +1,7 @@
 import { CALCULATION_METHODS, MADHABS } from '../settings/choices';
 import { SETTING_RANGES } from '../settings/schema';
 import type { Location, PrayerSettings } from '../settings/types';
+import { dayKey } from './calendar';
 import { computeDay } from './compute';
 import { PRAYERS, type Prayer } from './prayers';
 
@@ -62,8 +63,13 @@ interface Day {
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^\s*(\d{1,2})[:.h](\d{2})\s*$/;
 
+// Typed from an Arabic or Urdu timetable, digits may come in either Eastern form.
+function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
 function parseDate(text: string): Date | undefined {
-  const match = DATE.exec(text.trim());
+  const match = DATE.exec(asciiDigits(text).trim());
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const noon = new Date(year, month - 1, day, 12);
@@ -73,7 +79,7 @@ function parseDate(text: string): Date | undefined {
 }
 
 function parseClock(text: string): Clock | undefined {
-  const match = CLOCK.exec(text);
+  const match = CLOCK.exec(asciiDigits(text));
   if (!match) return undefined;
   const [hours, minutes] = [Number(match[1]), Number(match[2])];
   return hours <= 23 && minutes <= 59 ? { hours, minutes } : undefined;
@@ -85,7 +91,7 @@ function parseEntries(entries: readonly CalibrationEntry[]): Day[] | Calibration
   const seen = new Set<string>();
   entries.forEach((entry, row) => {
     const noon = parseDate(entry.date);
-    const key = entry.date.trim();
+    const key = noon ? dayKey(noon) : entry.date.trim();
     if (!noon || seen.has(key)) problems.push({ row, field: 'date' });
     seen.add(key);
     const clock: Partial<Record<Prayer, Clock>> = {};

@@ -21,20 +21,24 @@ export function hijriToday(
   return day && { ...day, fromMaghrib };
 }
 
-const formats = new Map<Locale, Intl.DateTimeFormat>();
+const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** The date in the language's words and digits, as "1 Ramadan 1448 AH". */
-export function formatHijriDay(day: HijriDay, locale: Locale): string {
-  let format = formats.get(locale);
+/**
+ * The date in the language's words and digits: "Ramadan 1, 1448 AH" in full, "Ramadan 1" without
+ * the year for a column of a month's days.
+ */
+export function formatHijriDay(day: HijriDay, locale: Locale, withYear = true): string {
+  const key = `${locale}${withYear ? '+year' : ''}`;
+  let format = formats.get(key);
   if (!format) {
     const tag = new Intl.Locale(numberLocale(locale), { calendar: 'islamic-umalqura' }).toString();
     format = new Intl.DateTimeFormat(tag, {
       day: 'numeric',
       month: 'long',
-      year: 'numeric',
+      ...(withYear ? { year: 'numeric' } : {}),
       timeZone: 'UTC',
     });
-    formats.set(locale, format);
+    formats.set(key, format);
   }
   return format.format(day.civilNoon);
 }

@@ -40,9 +40,9 @@ describe('monthTimetable of March 2027', () => {
     const plain = monthTimetable(LONDON, MWL, 2027, 3, 0);
     const later = monthTimetable(LONDON, MWL, 2027, 3, 1);
     // 1 Ramadan 1448 is 8 February 2027, so 1 March is the 22nd.
-    expect(plain[0]?.hijri).toEqual({ year: 1448, month: 9, day: 22 });
-    expect(later[0]?.hijri).toEqual({ year: 1448, month: 9, day: 23 });
-    expect(plain[30]?.hijri).toEqual({ ...hijriDay(new Date(2027, 2, 31, 12)), civilNoon: undefined });
+    expect(plain[0]?.hijri).toMatchObject({ year: 1448, month: 9, day: 22 });
+    expect(later[0]?.hijri).toMatchObject({ year: 1448, month: 9, day: 23 });
+    expect(plain[30]?.hijri).toEqual(hijriDay(new Date(2027, 2, 31, 12)));
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { Location, PrayerSettings } from '../settings/types';
 import type { PrayerTime } from '../state';
-import { dayKey, hijriDay, isFriday } from './calendar';
+import { dayKey, hijriDay, isFriday, type HijriDay } from './calendar';
 import { computeDay } from './compute';
 
 /** One day of a month's timetable; instants are ISO 8601 texts in UTC, as in the application state. */
@@ -11,7 +11,7 @@ export interface TimetableDay {
   readonly day: number;
   readonly friday: boolean;
   /** The Umm al-Qura date of the civil day, moved by the user's days; null where it cannot be told. */
-  readonly hijri: { readonly year: number; readonly month: number; readonly day: number } | null;
+  readonly hijri: HijriDay | null;
   readonly sunrise: string;
   /** The five prayers in order. */
   readonly times: readonly PrayerTime[];
@@ -41,7 +41,7 @@ export function monthTimetable(
       date: dayKey(noon),
       day: index + 1,
       friday: isFriday(noon),
-      hijri: hijri ? { year: hijri.year, month: hijri.month, day: hijri.day } : null,
+      hijri: hijri ?? null,
       sunrise: computed.sunrise.toISOString(),
       times: computed.slots.map((slot) => ({ prayer: slot.prayer, time: slot.time.toISOString() })),
     };

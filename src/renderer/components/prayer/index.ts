@@ -1,0 +1,11 @@
+export { CalibrationForm } from './calibration/CalibrationForm';
+export { CalibrationResult } from './calibration/CalibrationResult';
+export { explanationLines } from './explanation-text';
+export { HijriAdjustmentRow } from './HijriAdjustmentRow';
+export { HijriDate, hijriText } from './HijriDate';
+export { TimeExplanation } from './TimeExplanation';
+export { TimetablePrintPage } from './timetable/TimetablePrintPage';
+export { TimetableTable } from './timetable/TimetableTable';
+export { TimetableView } from './timetable/TimetableView';
+export type { MethodLabel, Translator } from './types';
+export { ZoneWarning } from './ZoneWarning';
