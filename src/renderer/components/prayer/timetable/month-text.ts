@@ -23,19 +23,23 @@ export function civilMonthTitle(year: number, month: number, locale: Locale): st
   );
 }
 
-function hijriMonthYear(day: HijriDay, locale: Locale): string {
-  return format(locale, 'islamic-umalqura', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
-    day.civilNoon,
-  );
+function hijriMonth(day: HijriDay, locale: Locale, withYear: boolean): string {
+  const options: Intl.DateTimeFormatOptions = {
+    month: 'long',
+    timeZone: 'UTC',
+    ...(withYear ? { year: 'numeric' } : {}),
+  };
+  return format(locale, 'islamic-umalqura', options).format(day.civilNoon);
 }
 
-/** The Hijri months the civil month spans: "Sha'ban – Ramadan 1448 AH" or a single month. */
+/** The Hijri months the civil month spans: "Ramadan – Shawwal 1448 AH", or a single month. */
 export function hijriSpanTitle(days: readonly TimetableDay[], locale: Locale): string {
   const first = days[0]?.hijri;
   const last = days.at(-1)?.hijri;
   if (!first || !last) return '';
-  const [from, to] = [hijriMonthYear(first, locale), hijriMonthYear(last, locale)];
-  return from === to ? from : `${from} – ${to}`;
+  const to = hijriMonth(last, locale, true);
+  if (first.month === last.month && first.year === last.year) return to;
+  return `${hijriMonth(first, locale, first.year !== last.year)} – ${to}`;
 }
 
 /** A day key's local noon, so its weekday is the civil date's whatever the zone. */
