@@ -37,3 +37,5 @@ export type CalendarExportOutcome =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'unavailable'; readonly gap: PlaceGap };
+
+export type ReadyTimetable = Extract<MonthTimetable, { readonly kind: 'ready' }>;

@@ -1,9 +1,7 @@
-import type { Locale, MonthTimetable } from '@miqaty/shared';
+import type { Locale, ReadyTimetable } from '@miqaty/shared';
 import type { MethodLabel, Translator } from '../types';
 import { civilMonthTitle, hijriSpanTitle } from './month-text';
 import { TimetableTable } from './TimetableTable';
-
-type ReadyTimetable = Extract<MonthTimetable, { kind: 'ready' }>;
 
 /**
  * One sheet for the month, sized to fit both A4 and Letter inside the print margins: the month, its
