@@ -120,10 +120,13 @@ export function CalibrationResult({
         ))}
       </div>
       <div className="flex flex-wrap justify-end gap-3">
-        <Button variant="quiet" onClick={onDiscard}>
+        {/* Without a good fit keeping one's own settings is the suggested answer. */}
+        <Button variant={fit.fits ? 'quiet' : 'filled'} onClick={onDiscard}>
           {translate('times.discard')}
         </Button>
-        <Button onClick={onApply}>{translate('times.apply')}</Button>
+        <Button variant={fit.fits ? 'filled' : 'quiet'} onClick={onApply}>
+          {translate('times.apply')}
+        </Button>
       </div>
     </section>
   );

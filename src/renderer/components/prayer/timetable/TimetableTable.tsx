@@ -36,7 +36,7 @@ export function TimetableTable({
       data-slot="timetable"
       className={cn(
         'w-full border-collapse text-center tabular-nums',
-        print ? 'text-[8.5pt] leading-tight text-black' : 'text-sm text-emerald-50',
+        print ? 'text-[9pt] leading-tight text-black' : 'text-sm text-emerald-50',
       )}
     >
       <caption className="sr-only">{caption}</caption>
@@ -77,15 +77,20 @@ export function TimetableTable({
                     : 'bg-amber-400/20 font-semibold text-amber-50 ring-1 ring-amber-300/60 ring-inset'),
               )}
             >
-              <th scope="row" className="px-1.5 py-[3px] text-start font-medium whitespace-nowrap">
-                <span className="inline-block min-w-[2.5em]">{weekdayShort(day.date, locale)}</span>{' '}
+              <th
+                scope="row"
+                className="px-1.5 py-[3px] print:py-[4px] text-start font-medium whitespace-nowrap"
+              >
+                <span className="inline-block min-w-[2.5em] rtl:min-w-[4.25em]">
+                  {weekdayShort(day.date, locale)}
+                </span>{' '}
                 {dayNumber(day.day, locale)}
                 {isToday ? <span className="sr-only"> · {translate('times.today')}</span> : null}
                 {day.friday ? <span className="sr-only"> · {translate('times.friday')}</span> : null}
               </th>
               <td
                 className={cn(
-                  'px-1.5 py-[3px] text-start whitespace-nowrap',
+                  'px-1.5 py-[3px] print:py-[4px] text-start whitespace-nowrap',
                   !print && 'text-emerald-200/70',
                 )}
               >
@@ -95,7 +100,7 @@ export function TimetableTable({
                 <td
                   key={column}
                   className={cn(
-                    'px-1.5 py-[3px] whitespace-nowrap',
+                    'px-1.5 py-[3px] print:py-[4px] whitespace-nowrap',
                     column === 'sunrise' && !print && 'text-emerald-200/60',
                   )}
                 >
