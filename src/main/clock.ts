@@ -7,19 +7,22 @@ export type Cancel = () => void;
 
 export interface ClockSource {
   now(): number;
-  timeout(callback: () => void, ms: number): Cancel;
-  interval(callback: () => void, ms: number): Cancel;
+  /** `holdsProcess` false: the timer alone does not keep the process running. */
+  timeout(callback: () => void, ms: number, holdsProcess?: boolean): Cancel;
+  interval(callback: () => void, ms: number, holdsProcess?: boolean): Cancel;
 }
 
 /** Reads the globals at call time, so fake timers installed after this module loads still apply. */
 const systemClock: ClockSource = {
   now: () => Date.now(),
-  timeout(callback, ms) {
+  timeout(callback, ms, holdsProcess = true) {
     const handle = setTimeout(callback, ms);
+    if (!holdsProcess) handle.unref();
     return () => clearTimeout(handle);
   },
-  interval(callback, ms) {
+  interval(callback, ms, holdsProcess = true) {
     const handle = setInterval(callback, ms);
+    if (!holdsProcess) handle.unref();
     return () => clearInterval(handle);
   },
 };
@@ -44,6 +47,23 @@ export function timeout(callback: () => void, ms: number): Cancel {
 
 export function interval(callback: () => void, ms: number): Cancel {
   return source.interval(callback, ms);
+}
+
+/** Background polling: a first run after `firstMs`, then every `everyMs`; neither timer keeps the process alive. */
+export function backgroundPoll(work: () => void, firstMs: number, everyMs: number): Cancel {
+  let stopRepeat: Cancel = () => undefined;
+  const stopFirst = source.timeout(
+    () => {
+      stopRepeat = source.interval(work, everyMs, false);
+      work();
+    },
+    firstMs,
+    false,
+  );
+  return () => {
+    stopFirst();
+    stopRepeat();
+  };
 }
 
 /** Runs after the current turn of the event loop, before any timer. */

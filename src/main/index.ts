@@ -1,7 +1,9 @@
 import { t } from '@miqaty/shared';
+import { startAnnouncements } from './announcements';
 import { DEBUG } from './debug';
 import { registerIpc } from './channels';
 import { guarded } from './guard';
+import { APP_ID } from './identity';
 import { lockDownWebContents, refusePermissions } from './hardening';
 import { lock } from './lock';
 import { notify } from './notify';
@@ -13,9 +15,9 @@ import { welcome } from './greeting';
 import { scheduler } from './scheduler';
 import { store } from './store';
 import { createTray } from './tray';
+import { updater } from './updater';
 import { createAvatarWindow, openSettings } from './windows';
 
-const APP_ID = 'app.miqaty.desktop';
 /** The title of the app's own notices. */
 const APP_NAME = 'Miqaty';
 const DEBUGGER_SWITCHES = ['inspect', 'inspect-brk', 'remote-debugging-port', 'remote-debugging-pipe'];
@@ -65,6 +67,20 @@ function wireStore(): void {
   store.on('log', pushState);
 }
 
+/** A new version is told once; a click shows About, where it can be installed. */
+function wireUpdater(): void {
+  updater.on('changed', pushState);
+  updater.on(
+    'newVersion',
+    guarded('update notice', (version: string) => {
+      const { locale } = store.settings;
+      const body = updater.status().status === 'ready' ? 'update.notifyReady' : 'update.notifyAvailable';
+      notify(t(locale, 'update.notifyTitle'), t(locale, body, { version }), () => openSettings('about'));
+    }),
+  );
+  guarded('updater start', () => updater.start())();
+}
+
 /** Waking up or unlocking brings times and due reminders up to date at once, not at the next tick. */
 function wirePower(): void {
   const { power } = platform();
@@ -89,7 +105,8 @@ export async function boot(): Promise<void> {
   wirePower();
   lock.watchShutdown();
   scheduler.start();
-  // The updater and the announcements poller start here, after the scheduler, once they exist.
+  wireUpdater();
+  guarded('announcements start', startAnnouncements)();
 
   // Registered before anything below can fail: without them the engine would quit with its last window.
   app.onAllWindowsClosed(() => undefined);

@@ -4,7 +4,7 @@ import { reportError } from './guard';
 import { platform } from './platform';
 import { scheduler, type SchedulerView } from './scheduler';
 import { store } from './store';
-import { pendingUpdater } from './channels/pending';
+import { updater } from './updater';
 
 /** Where each part of the snapshot comes from; the process-wide singletons unless a test says otherwise. */
 export interface StateSources {
@@ -14,7 +14,7 @@ export interface StateSources {
   readonly debug: () => boolean;
 }
 
-export const PROCESS_SOURCES: StateSources = { store, scheduler, updater: pendingUpdater, debug: DEBUG };
+export const PROCESS_SOURCES: StateSources = { store, scheduler, updater, debug: DEBUG };
 
 const NO_TIMES: SchedulerView = { today: [], sunrise: null, next: null, current: null };
 

@@ -39,6 +39,7 @@ test('a page sending bad settings is refused each time; the file stays and the n
   const bubbles = await listen(page, 'onBubble');
   await host.advance(3 * MINUTE);
   await expect
-    .poll(async () => (await bubbles()).map((bubble) => (bubble as { text: string }).text))
+    // A null takes down what was said for the window that ended.
+    .poll(async () => (await bubbles()).map((bubble) => (bubble as { text: string } | null)?.text))
     .toContain(t('en', 'bubble.athan', { prayer: 'Asr' }));
 });

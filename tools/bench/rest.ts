@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../src/main/platform/host/chromium';
+import { LONDON } from '../../src/main/scheduler/world.fixture';
 import { launchHost } from '../host/launch';
 import { RENDERER_FOLDER } from '../host/paths';
 import type { Figure } from './measure';
@@ -95,7 +96,7 @@ export async function restBench(): Promise<readonly Figure[]> {
     path.join(dataFolder, 'settings.json'),
     JSON.stringify({
       onboarded: true,
-      location: { city: 'London', country: 'United Kingdom', latitude: 51.5072, longitude: -0.1276 },
+      location: LONDON,
     }),
   );
   await writeFile(path.join(dataFolder, 'meta.json'), JSON.stringify({ greeted: true }));

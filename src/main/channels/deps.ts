@@ -3,7 +3,9 @@ import { lock, type LockManager } from '../lock';
 import { scheduler, type Scheduler } from '../scheduler';
 import { PROCESS_SOURCES, type StateSources } from '../state';
 import { store, type Store } from '../store';
-import { pendingLocation, pendingUpdater, type LocationService, type UpdaterService } from './pending';
+import { locationService, type LocationService } from '../location';
+import { updater } from '../updater';
+import type { UpdaterService } from './pending';
 
 /** Everything the handlers act on; the process-wide singletons unless a test brings its own. */
 export interface IpcDeps extends StateSources {
@@ -24,6 +26,6 @@ export const PROCESS_DEPS: IpcDeps = {
   store,
   scheduler,
   lock,
-  location: pendingLocation,
-  updater: pendingUpdater,
+  location: locationService,
+  updater,
 };

@@ -70,7 +70,7 @@ describe('registerIpc', () => {
     },
   );
 
-  test('until location services exist, detection finds nothing', async () => {
+  test('a detection that finds nothing reaches the page as null', async () => {
     bridge = new BridgeWorld('2026-03-19T10:00:00');
     expect(await bridge.request('location:detect')).toBeNull();
   });

@@ -1,10 +1,4 @@
-import type { Locale, Location, UpdateStatus } from '@miqaty/shared';
-
-/** What the bridge needs of location services. */
-export interface LocationService {
-  detectLocation(): Promise<Location | null>;
-  searchCity(query: string, language: Locale): Promise<readonly Location[]>;
-}
+import type { UpdateStatus } from '@miqaty/shared';
 
 /** What the bridge and the snapshot need of the updater. */
 export interface UpdaterService {
@@ -13,15 +7,7 @@ export interface UpdaterService {
   install(): void;
 }
 
-/**
- * Until location services and the updater exist, the bridge answers what they answer when every
- * service fails: no place found, no search result, and no update check finished yet.
- */
-export const pendingLocation: LocationService = {
-  detectLocation: async () => null,
-  searchCity: async () => [],
-};
-
+/** What the bridge answers before any update check has finished; tests use it. */
 export const pendingUpdater: UpdaterService = {
   status: () => ({ status: 'idle' }),
   check: () => undefined,

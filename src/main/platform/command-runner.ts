@@ -8,6 +8,6 @@ export const runCommand: CommandRunner = (file, args, { timeoutMs, hideWindow })
       file,
       [...args],
       { timeout: timeoutMs, windowsHide: hideWindow, encoding: 'utf8', maxBuffer: 1024 * 1024 },
-      (error, stdout) => (error ? reject(error) : resolve({ stdout })),
+      (error, stdout, stderr) => (error ? reject(error) : resolve({ stdout, stderr })),
     );
   });

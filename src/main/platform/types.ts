@@ -303,6 +303,8 @@ export type UpdateEvent =
   | { readonly kind: 'error'; readonly message: string };
 
 export interface Updates {
+  /** The release feed the client reads; the client checks each download's sha512 against it. */
+  setFeed(url: string): void;
   onEvent(listener: (event: UpdateEvent) => void): Unsubscribe;
   setAutoDownload(flag: boolean): void;
   check(): Promise<void>;
@@ -312,6 +314,8 @@ export interface Updates {
 
 export interface CommandResult {
   readonly stdout: string;
+  /** The diagnostic output, for the programs that report there. */
+  readonly stderr?: string;
 }
 
 /** Runs a system program without a shell; rejects on a non-zero exit, a time-out or a missing program. */

@@ -32,7 +32,7 @@ export function beforeNext(context: PolicyContext, now: Date, active: boolean): 
     say(
       context,
       'bubble.suhoor',
-      { minutes: Math.max(1, Math.round(minutesLeft)) },
+      { minutes: context.number(Math.max(1, Math.round(minutesLeft))) },
       { voice: 'suhoor', animation: 'talk', actions: ['dismiss'], ttl: 30_000 },
     );
   }
@@ -49,7 +49,7 @@ export function beforeNext(context: PolicyContext, now: Date, active: boolean): 
       'bubble.preAthan',
       {
         prayer: context.prayerName(next.prayer, next.start),
-        minutes: Math.max(1, Math.round(minutesLeft)),
+        minutes: context.number(Math.max(1, Math.round(minutesLeft))),
       },
       { voice: 'preAthan', animation: 'talk', actions: ['dismiss'], ttl: 20_000 },
     );

@@ -84,6 +84,9 @@ export interface PolicyContext {
   status(window: PrayerWindow): WindowStatus;
   isPaused(at?: Date): boolean;
   text(key: string, values?: MessageValues): string;
+  /** A number, and a time of day, as the locale writes them: texts take their values ready-made. */
+  number(value: number): string;
+  clock(instant: Date): string;
   prayerName(prayer: Prayer, at?: Date): string;
   trackAway(window: PrayerWindow, now: Date): void;
   record(entry: PrayerLogEntry): void;

@@ -50,7 +50,7 @@ function warningStep(context: PolicyContext, window: PrayerWindow, now: Date, ac
     {
       prayer: context.prayerName(window.prayer, window.start),
       next,
-      minutes: Math.max(1, Math.round(minutesLeft)),
+      minutes: context.number(Math.max(1, Math.round(minutesLeft))),
     },
     { voice: 'nextClose', animation: 'nudge', actions: ['prayed'], ttl: 0, forWindow: window },
   );

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { computeDay, DEFAULT_SETTINGS, type Location, type Prayer } from '@miqaty/shared';
+import {
+  computeDay,
+  DEFAULT_SETTINGS,
+  formatNumber,
+  LOCALES,
+  type Locale,
+  type Location,
+  type Prayer,
+} from '@miqaty/shared';
 import { inQuietHours } from './dhikr-reminders';
 import { LONDON, World } from './world.fixture';
 
@@ -91,7 +99,7 @@ describe('counted minutes', () => {
       name: 'in French too',
       start: '2026-03-19T15:24:50',
       settings: { ...quietDefaults, locale: 'fr' },
-      want: 'Asr dans 1 minute. Termine ce que tu fais et fais tes ablutions.',
+      want: 'Asr dans 1 minute. Termine ce que tu fais et va faire tes ablutions.',
     },
   ] as const)('$name', async ({ start, settings, want }) => {
     world = new World(start, settings);
@@ -99,6 +107,38 @@ describe('counted minutes', () => {
     await world.run(5_000);
     expect(world.texts()).toEqual([want]);
   });
+});
+
+describe('numbers in the bubbles', () => {
+  /** From the end of Isha to the end of Fajr in Ramadan, then a click on Pelu that names the next prayer. */
+  async function numbersSaid(locale: Locale): Promise<string[]> {
+    const texts: string[] = [];
+    world = new World('2026-03-19T03:40:00', { ...quietDefaults, locale, ramadan: { mode: 'on' } });
+    world.start();
+    await world.runUntil('04:20');
+    texts.push(...world.texts());
+    world.stop();
+    world = new World('2026-03-19T05:40:00', { ...quietDefaults, locale });
+    world.start();
+    await world.run(20_000);
+    await world.runUntil('07:00');
+    world.scheduler.onAvatarClicked();
+    texts.push(...world.texts());
+    return texts.flatMap((text) => text.match(/\p{Nd}+/gu) ?? []);
+  }
+
+  test.each(LOCALES)(
+    '%s: the same numbers as in English, in the digits of its own number format',
+    async (locale) => {
+      const digits = new Set(formatNumber(1234567890, locale, { useGrouping: false }));
+      const numbers = await numbersSaid(locale);
+      expect(numbers.filter((number) => [...number].some((digit) => !digits.has(digit)))).toEqual([]);
+      const digitValue = [...Array(10).keys()].map((digit) => formatNumber(digit, locale));
+      const values = numbers.map((number) => Number([...number].map((d) => digitValue.indexOf(d)).join('')));
+      // Suhoor in 30 minutes, 30 left of Isha, Fajr in 10, 26 left before sunrise, Dhuhr at 12:09.
+      expect(values).toEqual([30, 30, 10, 26, 12, 9]);
+    },
+  );
 });
 
 describe('the athan', () => {

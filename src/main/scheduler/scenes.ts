@@ -15,10 +15,6 @@ export function greet(context: PolicyContext): void {
   );
 }
 
-function shortTime(instant: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(instant);
-}
-
 /** A click on Pelu: the prayer that waits, else when the next one comes. */
 export function onAvatarClicked(context: PolicyContext): void {
   const { current, next } = context;
@@ -35,7 +31,7 @@ export function onAvatarClicked(context: PolicyContext): void {
       'lock.next',
       {
         prayer: context.prayerName(next.prayer, next.start),
-        time: shortTime(next.start, context.settings.locale),
+        time: context.clock(next.start),
       },
       { voice: null, animation: 'wave', actions: ['dismiss'], ttl: 6_000 },
     );

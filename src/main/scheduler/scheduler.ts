@@ -1,5 +1,7 @@
 import {
   computeDay,
+  formatClock,
+  formatNumber,
   isFriday,
   t,
   type AppState,
@@ -93,6 +95,8 @@ export class Scheduler extends EventSource<SchedulerEvents> {
       status: (window) => this.status(window),
       isPaused: (at) => this.isPaused(at),
       text: (key, values) => this.text(key, values),
+      number: (value) => formatNumber(value, this.s.locale),
+      clock: (instant) => formatClock(instant, this.s.locale),
       prayerName: (prayer, at) => this.prayerName(prayer, at),
       trackAway: (window, now) => this.trackAway(window, now),
       record: (entry) => this.record(entry),

@@ -5,6 +5,7 @@ import {
   type Locale,
   type MessageValues,
   type Prayer,
+  type UpdateState,
 } from '@miqaty/shared';
 import type { MenuItem } from '../platform';
 import { formatCountdown } from './countdown';
@@ -22,6 +23,7 @@ export interface TrayFacts {
   readonly hijri: HijriToday | null;
   /** The place's city while the computer's clock keeps another offset than the place today. */
   readonly zoneDiffersFor: string | null;
+  readonly update: UpdateState;
 }
 
 export interface TrayActions {
@@ -32,6 +34,10 @@ export interface TrayActions {
   readonly openSettings: () => void;
   /** Opens the settings window where the place is chosen. */
   readonly changePlace: () => void;
+  /** Checks for an update and shows the About section, where the answer appears. */
+  readonly checkUpdates: () => void;
+  /** Restarts into a downloaded update, or opens the page of one that cannot install in place. */
+  readonly installUpdate: () => void;
   readonly quit: () => void;
 }
 
@@ -52,10 +58,18 @@ export function hijriLine(hijri: HijriToday, locale: Locale): string {
   return hijri.fromMaghrib ? t(locale, 'hijri.fromMaghrib', { date }) : date;
 }
 
+function updateItem(facts: TrayFacts, actions: TrayActions, item: ItemMaker): MenuItem {
+  if (facts.update === 'ready') return item('update.restart', actions.installUpdate);
+  if (facts.update === 'available') return item('update.download', actions.installUpdate);
+  return item('tray.checkUpdates', actions.checkUpdates);
+}
+
+type ItemMaker = (key: string, click: () => void, values?: MessageValues) => MenuItem;
+
 /** The plain prayer name, on Fridays too: the tray has no room for Jumu'ah wording. */
 export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent {
   const text = (key: string, values: MessageValues = {}) => t(facts.locale, key, values);
-  const item = (key: string, click: () => void, values: MessageValues = {}): MenuItem => ({
+  const item: ItemMaker = (key, click, values = {}) => ({
     kind: 'item',
     label: text(key, values),
     click,
@@ -74,6 +88,7 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
     item(facts.showAvatar ? 'tray.hideAvatar' : 'tray.showAvatar', actions.toggleAvatar),
     facts.paused ? item('tray.resume', actions.resume) : item('tray.pause', actions.pause),
     SEPARATOR,
+    updateItem(facts, actions, item),
     item('tray.settings', actions.openSettings),
     item('tray.quit', actions.quit),
   ];

@@ -1,4 +1,4 @@
-import { numberLocale, t, type Locale } from '@miqaty/shared';
+import { formatNumber, t, type Locale } from '@miqaty/shared';
 
 const MINUTE_MS = 60_000;
 
@@ -10,11 +10,7 @@ export function formatCountdown(ms: number, locale: Locale): string {
   const minutes = Math.max(0, Math.ceil(ms / MINUTE_MS));
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  const digits = new Intl.NumberFormat(numberLocale(locale));
-  if (hours === 0) return t(locale, 'common.minutes', { count: digits.format(rest) });
-  const twoDigits = new Intl.NumberFormat(numberLocale(locale), {
-    minimumIntegerDigits: 2,
-    useGrouping: false,
-  });
-  return `${digits.format(hours)}:${twoDigits.format(rest)}`;
+  if (hours === 0) return t(locale, 'common.minutes', { count: formatNumber(rest, locale) });
+  const twoDigits = formatNumber(rest, locale, { minimumIntegerDigits: 2, useGrouping: false });
+  return `${formatNumber(hours, locale)}:${twoDigits}`;
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { installPlatform, type MenuItem } from '../platform';
 import { MemoryDesktop, type MemoryTrayIcon } from '../platform/memory';
 import { LONDON, World } from '../scheduler/world.fixture';
+import { Updater } from '../updater';
 import { TrayMenu } from './tray-menu';
 
 // London on 2026-03-19: Asr 15:26, Maghrib 18:12.
@@ -17,6 +18,7 @@ const calm = {
 
 let world: World;
 let tray: TrayMenu;
+let updater: Updater;
 afterEach(() => {
   tray.destroy();
   for (const window of [...world.desktop.windowList]) window.destroy();
@@ -24,7 +26,8 @@ afterEach(() => {
 });
 
 function startTray(desktop: MemoryDesktop = world.desktop): MemoryTrayIcon {
-  tray = new TrayMenu({ store: world.store, scheduler: world.scheduler, lock: world.lock });
+  updater = new Updater({ lock: world.lock });
+  tray = new TrayMenu({ store: world.store, scheduler: world.scheduler, lock: world.lock, updater });
   tray.create();
   const [icon] = desktop.trays;
   if (!icon) throw new Error('no tray icon');
@@ -54,6 +57,7 @@ describe('the menu', () => {
       'Hide Miqaty',
       'Pause reminders for a day',
       '---',
+      'Check for Updates…',
       'Settings',
       'Quit Miqaty',
     ]);
@@ -154,17 +158,17 @@ describe('the Hijri date and the clock zone', () => {
   });
 });
 
-describe('pausing', () => {
-  const lockState: LockState = {
-    prayer: 'asr',
-    athanAt: '2026-03-19T15:26:00.000Z',
-    unlockAt: '2026-03-19T15:50:00.000Z',
-    skipsLeft: 2,
-    mode: 'soft',
-    next: { prayer: 'maghrib', time: '2026-03-19T18:12:00.000Z' },
-    canSnooze: true,
-  };
+const lockState: LockState = {
+  prayer: 'asr',
+  athanAt: '2026-03-19T15:26:00.000Z',
+  unlockAt: '2026-03-19T15:50:00.000Z',
+  skipsLeft: 2,
+  mode: 'soft',
+  next: { prayer: 'maghrib', time: '2026-03-19T18:12:00.000Z' },
+  canSnooze: true,
+};
 
+describe('pausing', () => {
   test('pauses for 24 hours, closes an open lock, and the menu then offers resume', () => {
     world = new World('2026-03-19T15:30:00', calm);
     world.start();
@@ -217,5 +221,47 @@ describe('keeping it current', () => {
       ['file:///app/dist/renderer/index.html#/settings'],
     ]);
     for (const window of [...windows.windowList]) window.destroy();
+  });
+});
+
+describe('the update item', () => {
+  test.each([
+    [{ status: 'idle' }, 'Check for Updates…'],
+    [{ status: 'checking' }, 'Check for Updates…'],
+    [{ status: 'downloading', version: '1.2.0', percent: 40 }, 'Check for Updates…'],
+    [{ status: 'latest' }, 'Check for Updates…'],
+    [{ status: 'error' }, 'Check for Updates…'],
+    [{ status: 'available', version: '1.2.0' }, 'Download the update'],
+    [{ status: 'ready', version: '1.2.0' }, 'Restart to update'],
+  ] as const)('with %o the item is "%s", and it follows the change', (status, label) => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    updater.set(status);
+    expect(labels(icon.menu).slice(-3)).toEqual([label, 'Settings', 'Quit Miqaty']);
+  });
+
+  test('the check item checks (a development build answers latest) and opens About', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    choose(icon, 'Check for Updates…');
+    expect(updater.status()).toEqual({ status: 'latest' });
+    expect(world.desktop.windowList.at(-1)?.loads).toEqual([
+      'file:///app/dist/renderer/index.html#/settings/about',
+    ]);
+  });
+
+  test('the restart item installs a ready update, and does nothing while a lock is open', () => {
+    world = new World('2026-03-19T15:30:00', calm);
+    world.start();
+    const icon = startTray();
+    updater.set({ status: 'ready', version: '1.2.0' });
+    world.lock.open(lockState);
+    choose(icon, 'Restart to update');
+    expect(world.desktop.quitCalls).toBe(0);
+    world.lock.close();
+    choose(icon, 'Restart to update');
+    expect(world.desktop.quitCalls).toBe(1);
   });
 });

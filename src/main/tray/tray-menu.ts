@@ -7,6 +7,7 @@ import type { LockManager } from '../lock';
 import { platform, type TrayIcon, type Unsubscribe } from '../platform';
 import type { Scheduler } from '../scheduler';
 import type { Store } from '../store';
+import type { Updater } from '../updater';
 import { openSettings } from '../windows';
 import { trayContent, type TrayActions, type TrayFacts } from './content';
 
@@ -22,6 +23,7 @@ export interface TrayDeps {
   readonly store: Store;
   readonly scheduler: Scheduler;
   readonly lock: Pick<LockManager, 'close'>;
+  readonly updater: Pick<Updater, 'on' | 'status' | 'check' | 'install'>;
 }
 
 /** The menu-bar or notification-area icon: the next prayer with its countdown, and a few quick answers. */
@@ -35,7 +37,7 @@ export class TrayMenu {
   private readonly actions: TrayActions;
 
   constructor(private readonly deps: TrayDeps) {
-    const { store, scheduler } = deps;
+    const { store, scheduler, updater } = deps;
     this.actions = {
       confirm: guarded('tray confirm', () => scheduler.confirm()),
       toggleAvatar: guarded('tray avatar', () => store.update({ showAvatar: !store.settings.showAvatar })),
@@ -43,6 +45,11 @@ export class TrayMenu {
       resume: guarded('tray resume', () => resumeReminders(deps)),
       openSettings: guarded('tray settings', () => openSettings()),
       changePlace: guarded('tray place', () => openSettings('prayer')),
+      checkUpdates: guarded('tray update check', () => {
+        updater.check();
+        openSettings('about');
+      }),
+      installUpdate: guarded('tray update install', () => updater.install()),
       quit: () => platform().app.quit(),
     };
   }
@@ -56,7 +63,7 @@ export class TrayMenu {
     // On macOS a click opens the menu; elsewhere the menu is on the secondary click.
     if (!darwin) this.stops.push(this.icon.onClick(this.actions.openSettings));
     this.rebuild();
-    const { store, scheduler } = this.deps;
+    const { store, scheduler, updater } = this.deps;
     const rebuild = guarded('tray rebuild', () => this.rebuild());
     this.stops.push(
       scheduler.on(
@@ -66,6 +73,7 @@ export class TrayMenu {
       scheduler.on('changed', rebuild),
       store.on('settings', rebuild),
       store.on('log', rebuild),
+      updater.on('changed', rebuild),
     );
   }
 
@@ -110,6 +118,7 @@ export class TrayMenu {
       nowMs: now,
       hijri: hijriToday(new Date(now), settings.hijriAdjustment, maghribOf(scheduler.view().today)) ?? null,
       zoneDiffersFor: zone.kind === 'differs' ? (settings.location?.city ?? null) : null,
+      update: this.deps.updater.status().status,
     };
   }
 }

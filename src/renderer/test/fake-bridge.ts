@@ -5,6 +5,8 @@ import {
   type MessageName,
   type MessageValue,
   type Miqaty,
+  type RequestName,
+  type RequestResult,
   type SettingsPatch,
 } from '@miqaty/shared';
 import { createBridge } from '../../preload/bridge';
@@ -42,11 +44,21 @@ export function appState(settings: SettingsPatch = {}): AppState {
   };
 }
 
+/** How a test answers a request; `undefined` leaves the request to the default answer. */
+export type RequestAnswer = (channel: string, args: readonly unknown[]) => Promise<unknown> | undefined;
+
+/** The main process's answer to one request channel: a value, or a failed request when it throws. */
+export type Answers = { readonly [K in RequestName]?: () => RequestResult<K> | Promise<RequestResult<K>> };
+
 /**
  * The page's real bridge over a transport held in memory: requests are collected and answered from
- * the current snapshot, and the test plays the main process's messages.
+ * the current snapshot (or by the test: one answerer for every request, or one answer per channel), and
+ * the test plays the main process's messages.
  */
-export function fakeBridge(initial: AppState = appState()): FakeBridge {
+export function fakeBridge(
+  initial: AppState = appState(),
+  answers: Answers | RequestAnswer = {},
+): FakeBridge {
   let state = initial;
   const sent: SentCall[] = [];
   const listeners = new Map<string, Set<(value: unknown) => void>>();
@@ -56,6 +68,11 @@ export function fakeBridge(initial: AppState = appState()): FakeBridge {
   const miqaty = createBridge({
     invoke(channel, args) {
       sent.push({ channel, args });
+      if (typeof answers === 'function') {
+        return answers(channel, args) ?? Promise.resolve(channel === 'state:get' ? state : undefined);
+      }
+      const answer: (() => unknown) | undefined = answers[channel as RequestName];
+      if (answer) return Promise.resolve().then(answer);
       return Promise.resolve(channel === 'state:get' ? state : undefined);
     },
     send(channel, args) {

@@ -20,3 +20,12 @@ describe.each(LOCALES)('the %s catalogue', (locale) => {
     expect(KEYS.filter((key) => CATALOG[locale][key].trim() === '')).toEqual([]);
   });
 });
+
+describe('the French catalogue', () => {
+  test('sets a narrow no-break space before ! ? : % and inside guillemets', () => {
+    const unspaced = Object.entries(CATALOG.fr).filter(([, text]) =>
+      /(?:^|[^\u202f])[!?:%»]|«(?!\u202f)/.test(text),
+    );
+    expect(unspaced).toEqual([]);
+  });
+});

@@ -68,13 +68,13 @@ describe('plural forms', () => {
       locale: 'fr',
       key: 'bubble.preAthan',
       count: 1,
-      want: 'Asr dans 1 minute. Termine ce que tu fais et fais tes ablutions.',
+      want: 'Asr dans 1 minute. Termine ce que tu fais et va faire tes ablutions.',
     },
     {
       locale: 'fr',
       key: 'bubble.preAthan',
       count: 2,
-      want: 'Asr dans 2 minutes. Termine ce que tu fais et fais tes ablutions.',
+      want: 'Asr dans 2 minutes. Termine ce que tu fais et va faire tes ablutions.',
     },
     {
       locale: 'fr',

@@ -258,6 +258,7 @@ export function electronPlatform(): Platform {
       },
     },
     updates: {
+      setFeed: (url) => electronUpdater.autoUpdater.setFeedURL({ provider: 'generic', url }),
       onEvent(listener) {
         if (!updatesWired) toUpdateEvents((event) => updateListeners.forEach((l) => l(event)));
         updatesWired = true;

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import path from 'node:path';
 import type {
   Display,
   MenuItem,
@@ -11,7 +11,6 @@ import type {
   RequestHandler,
   SaveFileRequest,
   TrayIcon,
-  UpdateEvent,
   WindowOptions,
 } from '../types';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -20,6 +19,7 @@ import { Listeners } from '../listeners';
 import { PAGE_ORIGIN, servePageFile } from './page-server';
 import { VirtualClock } from './virtual-clock';
 import { answerFrontmostQuery } from './frontmost';
+import { FeedUpdateClient } from './feed-client';
 
 export interface HostOptions {
   /** The built renderer folder and the host bridge script. */
@@ -35,6 +35,8 @@ export interface HostOptions {
   readonly packaged?: boolean;
   /** Start the virtual clock (main process and pages) at this instant, standing still. */
   readonly startAt?: number;
+  /** Where the update client reads the release feed instead of the product's (a local server). */
+  readonly updateFeed?: string;
   /** The folder a save dialog answers with, as if the user chose it; without one every save is cancelled. */
   readonly saveFolder?: string;
 }
@@ -117,7 +119,6 @@ export class BrowserHost {
     lockScreen: new Listeners(),
     suspend: new Listeners(),
     shutdown: new Listeners(),
-    update: new Listeners<[UpdateEvent]>(),
   };
   private readonly shortcuts = new Map<string, () => void>();
   readonly opened: string[] = [];
@@ -126,7 +127,6 @@ export class BrowserHost {
   loginItemWrites = 0;
   dockVisible = true;
   quitRequested = false;
-  private scriptedUpdates: UpdateEvent[] = [{ kind: 'checking' }, { kind: 'none' }];
 
   private constructor(
     private readonly options: HostOptions,
@@ -374,17 +374,15 @@ export class BrowserHost {
           void this.context.grantPermissions(PERMISSIONS.filter((name) => allow(name)));
         },
       },
-      updates: {
-        onEvent: (l) => this.events.update.add(l),
-        setAutoDownload: () => undefined,
-        check: async () => {
-          for (const event of this.scriptedUpdates) this.events.update.emit(event);
-        },
-        download: async () => undefined,
-        quitAndInstall: () => {
+      updates: new FeedUpdateClient({
+        platformId: this.options.platformId ?? 'darwin',
+        currentVersion: this.options.version ?? '0.0.0',
+        downloadFolder: path.join(this.options.dataFolder, 'updates'),
+        ...(this.options.updateFeed === undefined ? {} : { feedOverride: this.options.updateFeed }),
+        onQuitAndInstall: () => {
           this.quitRequested = true;
         },
-      },
+      }),
       run: (file, args) =>
         answerFrontmostQuery(this.options.platformId ?? 'darwin', file, args, this.frontmost),
     };
@@ -549,14 +547,6 @@ export class BrowserHost {
     if (!state) return;
     state.open = false;
     state.closes.emit();
-  }
-
-  scriptUpdates(events: readonly UpdateEvent[]): void {
-    this.scriptedUpdates = [...events];
-  }
-
-  emitUpdate(event: UpdateEvent): void {
-    this.events.update.emit(event);
   }
 
   pressShortcut(accelerator: string): boolean {

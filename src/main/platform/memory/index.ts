@@ -261,6 +261,8 @@ export class MemoryDesktop {
   dockVisible = true;
   notificationIdentity: string | undefined;
   quitCalls = 0;
+  /** The release feed the updater gave the client. */
+  updateFeed: string | undefined;
   /** False once a test lets another application take the focus. */
   frontmostIsUs = true;
   notificationsSupported = true;
@@ -499,6 +501,9 @@ export class MemoryDesktop {
         },
       },
       updates: {
+        setFeed: (url) => {
+          this.updateFeed = url;
+        },
         onEvent: (l) => this.events.update.add(l),
         setAutoDownload: () => undefined,
         check: async () => undefined,

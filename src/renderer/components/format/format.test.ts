@@ -1,8 +1,9 @@
-import { LOCALES, type Locale } from '@miqaty/shared';
+import { LOCALES, t, type Locale } from '@miqaty/shared';
 import { describe, expect, test } from 'vitest';
 import { formatClock } from './clock';
 import { formatSigned } from './numbers';
 import { formatRemaining } from './remaining';
+import { minutesText, onOffText } from './text';
 
 // 15:26 and 09:05 local time, whatever the zone the suite runs in.
 const AFTERNOON = new Date(2026, 2, 19, 15, 26).toISOString();
@@ -57,5 +58,34 @@ describe('formatSigned', () => {
     { value: -30, want: '-30' },
   ])('$value reads $want', ({ value, want }) => {
     expect(formatSigned(value, 'en')).toBe(want);
+  });
+});
+
+describe('onOffText and minutesText', () => {
+  test.each<{ locale: Locale; on: string; off: string; minutes: string }>([
+    { locale: 'en', on: 'On', off: 'Off', minutes: '15 min' },
+    {
+      locale: 'ar',
+      on: t('ar', 'common.on'),
+      off: t('ar', 'common.off'),
+      minutes: t('ar', 'common.minutes', { count: '١٥' }),
+    },
+    {
+      locale: 'fr',
+      on: t('fr', 'common.on'),
+      off: t('fr', 'common.off'),
+      minutes: t('fr', 'common.minutes', { count: '15' }),
+    },
+  ])('$locale', ({ locale, on, off, minutes }) => {
+    const translate = (key: Parameters<typeof t>[1], values?: Parameters<typeof t>[2]) =>
+      t(locale, key, values);
+    expect([onOffText(true, translate), onOffText(false, translate)]).toEqual([on, off]);
+    expect(minutesText(15, translate, locale)).toBe(minutes);
+  });
+
+  test('a count in the thousands is grouped the way the locale groups it', () => {
+    const translate = (key: Parameters<typeof t>[1], values?: Parameters<typeof t>[2]) =>
+      t('en', key, values);
+    expect(minutesText(1440, translate, 'en')).toBe('1,440 min');
   });
 });

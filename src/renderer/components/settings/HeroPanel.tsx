@@ -7,6 +7,8 @@ export interface HeroRow {
   readonly icon: LucideIcon;
   readonly label: string;
   readonly value: string;
+  /** A sentence rather than a figure: the row takes the whole width and its value wraps. */
+  readonly wide?: boolean;
 }
 
 /** The top of a settings section: its picture, its title as the page's main heading, and a few facts. */
@@ -51,8 +53,12 @@ export function HeroPanel({
             data-slot="hero-panel-rows"
             className="mt-3 grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3"
           >
-            {rows.map(({ icon: Icon, label, value }) => (
-              <li data-slot="hero-panel-row" key={label} className="flex items-center gap-2.5">
+            {rows.map(({ icon: Icon, label, value, wide = false }) => (
+              <li
+                data-slot="hero-panel-row"
+                key={label}
+                className={cn('flex items-center gap-2.5', wide && 'col-span-full')}
+              >
                 <span
                   data-slot="hero-panel-row-icon"
                   className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-amber-400/12 text-amber-300 ring-1 ring-amber-300/20 ring-inset"
@@ -65,7 +71,7 @@ export function HeroPanel({
                   </span>
                   <span
                     data-slot="hero-panel-row-value"
-                    className="truncate text-sm font-semibold text-emerald-50"
+                    className={cn('text-sm font-semibold text-emerald-50', wide ? 'text-pretty' : 'truncate')}
                   >
                     {value}
                   </span>

@@ -15,11 +15,14 @@ export function SettingRow({
   description,
   controlId,
   stacked = false,
+  liveDescription = false,
   className,
   children,
 }: {
   label: string;
   description?: string;
+  /** The description reports a state as it changes; assistive technology reads it out politely. */
+  liveDescription?: boolean;
   controlId?: string;
   stacked?: boolean;
   className?: string;
@@ -47,6 +50,7 @@ export function SettingRow({
           <p
             data-slot="setting-row-description"
             id={controlId ? descriptionIdFor(controlId) : undefined}
+            {...(liveDescription ? { role: 'status', 'aria-live': 'polite' as const } : {})}
             className="text-xs leading-relaxed text-emerald-200/60"
           >
             {description}

@@ -1,5 +1,7 @@
-import { Placeholder } from '../Placeholder';
+import { useRoute } from '../../app/use-route';
+import { SettingsApp } from './SettingsApp';
 
 export default function SettingsScreen() {
-  return <Placeholder screen="settings" titleKey="tray.settings" />;
+  const { section } = useRoute();
+  return <SettingsApp initialSection={section} />;
 }

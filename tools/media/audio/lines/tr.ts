@@ -13,7 +13,7 @@ export const TR: SpokenLines = {
   nagGaming: 'Namaz için oyuna ara ver. Sonraki bölüm bir yere kaçmıyor!',
   nagActive: 'Hâlâ meşgul müsün? Namazın hâlâ bekliyor. Kısa bir ara ver ve namazını kıl.',
   nextClose: 'Namaz vaktinin çıkmasına az kaldı. Haydi hemen kılalım!',
-  confirmed: 'Maşallah, aferin! Allah kabul etsin.',
+  confirmed: 'Maşallah, harikasın! Allah kabul etsin.',
   jumuah: 'Bugün cuma! Gusül abdestini al ve cuma namazı için camiye erken git.',
   iftar: 'İftar vakti! Orucunu aç, sonra akşam namazını kılalım.',
   suhoor: 'Sahur bitmek üzere. İmsaktan önce bir şeyler ye ve su iç.',
