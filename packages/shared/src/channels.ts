@@ -1,6 +1,9 @@
 import type { AthanCue, Bubble, BubbleAction } from './bubble';
 import type { DebugCommand } from './debug-command';
 import type { LockState } from './lock';
+import type { CalibrationEntry, CalibrationOutcome } from './prayer/calibrate';
+import type { DayExplanation } from './prayer/explain';
+import type { CalendarExportOutcome, CalendarExportRequest, MonthTimetable } from './prayer/requests';
 import type { Location, SettingsPatch } from './settings/types';
 import type { AppState, ConfirmResult } from './state';
 
@@ -42,6 +45,13 @@ export const CHANNELS = {
   'lock:get': request<[], LockState | null>(),
   'location:detect': request<[], Location | null>(),
   'location:search': request<[query: string], readonly Location[]>(),
+  /** `month` is 1 to 12. */
+  'prayer:month': request<[year: number, month: number], MonthTimetable>(),
+  /** Today's times explained; null without a place. */
+  'prayer:explain': request<[], DayExplanation | null>(),
+  /** The nearest calculation to a mosque's timetable; null without a place. Nothing is applied. */
+  'prayer:calibrate': request<[entries: readonly CalibrationEntry[]], CalibrationOutcome | null>(),
+  'prayer:export': request<[request: CalendarExportRequest], CalendarExportOutcome>(),
 
   'window:settings': notification<[section?: string]>(),
   'window:dhikr': notification<[]>(),
@@ -111,6 +121,12 @@ export const BRIDGE = {
   },
   lock: { getState: 'lock:get' },
   location: { detect: 'location:detect', search: 'location:search' },
+  times: {
+    month: 'prayer:month',
+    explain: 'prayer:explain',
+    calibrate: 'prayer:calibrate',
+    exportCalendar: 'prayer:export',
+  },
   update: { check: 'update:check', install: 'update:install' },
   debug: { avatar: 'debug:avatar', scene: 'debug:scene', onCommand: 'avatar:debug' },
 } as const satisfies BridgeLayout;

@@ -1,8 +1,15 @@
 import {
+  CALIBRATION_DAYS,
+  EXPORT_ALARM_MINUTES,
+  EXPORT_SPANS,
+  PRAYERS,
   SETTING_RANGES,
   checkSettingsPatch,
   isPlainObject,
+  type CalendarExportRequest,
+  type CalibrationEntry,
   type DebugCommand,
+  type Prayer,
   type SettingsPatch,
 } from '@miqaty/shared';
 import { isWebAddress } from '../hardening';
@@ -39,4 +46,48 @@ export function settingsPatch(value: unknown): SettingsPatch {
 /** Passed on unchanged; only something that cannot be a command at all is dropped. */
 export function debugCommand(value: unknown): DebugCommand | undefined {
   return isPlainObject(value) && typeof value['type'] === 'string' ? (value as DebugCommand) : undefined;
+}
+
+const YEAR_RANGE = [1900, 2200] as const;
+
+function wholeIn(value: unknown, [min, max]: readonly [number, number], name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max)
+    throw new TypeError(`The ${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
+/** A civil month: a year and its month, 1 to 12. */
+export function civilMonth(year: unknown, month: unknown): { year: number; month: number } {
+  return { year: wholeIn(year, YEAR_RANGE, 'year'), month: wholeIn(month, [1, 12], 'month') };
+}
+
+const TYPED_TEXT_MAX = 16;
+const typed = (value: unknown) => (typeof value === 'string' ? value.slice(0, TYPED_TEXT_MAX) : '');
+
+/** The rows as typed, each text cut short; a row count out of range is for the calibration to refuse. */
+export function calibrationEntries(value: unknown): CalibrationEntry[] {
+  if (!Array.isArray(value) || value.length > CALIBRATION_DAYS.max + 1)
+    throw new TypeError('The calibration needs a list of at most seven days');
+  return value.map((row: unknown) => {
+    const entry = isPlainObject(row) ? row : {};
+    const times = isPlainObject(entry['times']) ? entry['times'] : {};
+    return {
+      date: typed(entry['date']),
+      times: Object.fromEntries(PRAYERS.map((prayer) => [prayer, typed(times[prayer])])) as Record<
+        Prayer,
+        string
+      >,
+    };
+  });
+}
+
+/** Refused whole when the month, the span or the alarm is not one the page offers. */
+export function calendarExport(value: unknown): CalendarExportRequest {
+  if (!isPlainObject(value)) throw new TypeError('The export needs a month');
+  const { year, month } = civilMonth(value['year'], value['month']);
+  const months = EXPORT_SPANS.find((span) => span === value['months']);
+  if (months === undefined) throw new TypeError('The export spans one month or twelve');
+  const alarm = value['alarmMinutes'];
+  const alarmMinutes = alarm === null ? null : wholeIn(alarm, EXPORT_ALARM_MINUTES, 'alarm');
+  return { year, month, months, alarmMinutes };
 }

@@ -6,6 +6,7 @@ import { navigationHandlers } from './navigation';
 import { prayerHandlers } from './prayer';
 import { serviceHandlers } from './services';
 import { stateHandlers } from './state';
+import { timesHandlers } from './times';
 
 export type { IpcDeps } from './deps';
 
@@ -14,6 +15,7 @@ export function registerIpc(deps: IpcDeps = PROCESS_DEPS): Unsubscribe {
   const undos = [
     ...stateHandlers(deps),
     ...prayerHandlers(deps),
+    ...timesHandlers(deps),
     ...navigationHandlers(deps),
     ...avatarHandlers(deps),
     ...serviceHandlers(deps),

@@ -257,6 +257,20 @@ export interface Shell {
   openExternal(url: string): void;
 }
 
+export interface SaveFileRequest {
+  readonly title: string;
+  /** The file name offered, without a folder. */
+  readonly defaultName: string;
+  /** The kind of file, as the dialog's filter names it ("Calendar"), and its extensions without a dot. */
+  readonly kind: string;
+  readonly extensions: readonly string[];
+}
+
+export interface Dialogs {
+  /** Asks the user where to save a file; the path chosen, or undefined when they cancelled. */
+  saveFile(request: SaveFileRequest): Promise<string | undefined>;
+}
+
 /** `sender` is the window whose page sent the message, or undefined when it is not one of ours. */
 export type RequestHandler = (sender: AppWindow | undefined, args: readonly unknown[]) => unknown;
 export type MessageListener = (sender: AppWindow | undefined, args: readonly unknown[]) => void;
@@ -320,6 +334,7 @@ export interface Platform {
   readonly tray: Tray;
   readonly notifications: Notifications;
   readonly shell: Shell;
+  readonly dialogs: Dialogs;
   readonly ipc: Ipc;
   readonly guards: PageGuards;
   readonly updates: Updates;

@@ -164,22 +164,33 @@ describe('the athan', () => {
     expect(world.happenings.map((h) => h.what.split(':')[0])).toEqual(want);
   });
 
-  // 19 March 2026 is the last day of Ramadan by Umm al-Qura, 15 April lies outside it.
+  // 19 March 2026 is the last day of Ramadan by Umm al-Qura, 15 April lies outside it. A local sighting
+  // a day later or earlier moves the month with it.
   test.each([
-    { mode: 'on', date: '2026-04-15', want: 'iftar' },
-    { mode: 'auto', date: '2026-03-19', want: 'iftar' },
-    { mode: 'auto', date: '2026-04-15', want: 'athan' },
-    { mode: 'off', date: '2026-03-19', want: 'athan' },
-  ] as const)('Maghrib with Ramadan $mode on $date brings the $want bubble', async ({ mode, date, want }) => {
-    world = new World(prayerTime(date, 'maghrib', 30_000), { ...quietDefaults, ramadan: { mode } });
-    world.start();
-    await world.run(5_000);
-    expect(world.happenings.map((h) => h.what.split(':')[0])).toEqual([
-      'athan makkah 0.8',
-      `bubble ${want}/athan`,
-    ]);
-    expect(world.bubbles[0]?.actions).toEqual(['prayed', 'snooze']);
-  });
+    { mode: 'on', date: '2026-04-15', days: 0, want: 'iftar' },
+    { mode: 'auto', date: '2026-03-19', days: 0, want: 'iftar' },
+    { mode: 'auto', date: '2026-04-15', days: 0, want: 'athan' },
+    { mode: 'off', date: '2026-03-19', days: 0, want: 'athan' },
+    { mode: 'auto', date: '2026-03-19', days: 1, want: 'athan' },
+    { mode: 'auto', date: '2026-02-17', days: 1, want: 'iftar' },
+    { mode: 'auto', date: '2026-02-18', days: -1, want: 'athan' },
+  ] as const)(
+    'Maghrib with Ramadan $mode on $date, $days days moved, brings the $want bubble',
+    async ({ mode, date, days, want }) => {
+      world = new World(prayerTime(date, 'maghrib', 30_000), {
+        ...quietDefaults,
+        ramadan: { mode },
+        hijriAdjustment: days,
+      });
+      world.start();
+      await world.run(5_000);
+      expect(world.happenings.map((h) => h.what.split(':')[0])).toEqual([
+        'athan makkah 0.8',
+        `bubble ${want}/athan`,
+      ]);
+      expect(world.bubbles[0]?.actions).toEqual(['prayed', 'snooze']);
+    },
+  );
 
   test('a start five minutes into Dhuhr brings no athan; nags take over from the second tick', async () => {
     world = new World('2026-03-19T12:14:00', { ...quietDefaults, nudges: { activityDetection: false } });

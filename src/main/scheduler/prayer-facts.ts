@@ -13,7 +13,7 @@ export function followingWindow(context: PolicyContext, window: PrayerWindow): P
 
 export function ramadanOn(context: PolicyContext, now: Date): boolean {
   const { mode } = context.settings.ramadan;
-  return mode === 'on' || (mode === 'auto' && isRamadan(now));
+  return mode === 'on' || (mode === 'auto' && isRamadan(now, context.settings.hijriAdjustment));
 }
 
 export function athanCue(context: PolicyContext, prayer: Prayer): AthanCue {

@@ -1,4 +1,12 @@
-import { t, type Locale, type MessageValues, type Prayer, type UpdateState } from '@miqaty/shared';
+import {
+  formatHijriDay,
+  t,
+  type HijriToday,
+  type Locale,
+  type MessageValues,
+  type Prayer,
+  type UpdateState,
+} from '@miqaty/shared';
 import type { MenuItem } from '../platform';
 import { formatCountdown } from './countdown';
 
@@ -11,6 +19,10 @@ export interface TrayFacts {
   /** The current window's prayer while it still waits for a confirmation. */
   readonly pending: Prayer | null;
   readonly nowMs: number;
+  /** Today's Hijri date as the tooltip's first line; null without one. */
+  readonly hijri: HijriToday | null;
+  /** The place's city while the computer's clock keeps another offset than the place today. */
+  readonly zoneDiffersFor: string | null;
   readonly update: UpdateState;
 }
 
@@ -20,6 +32,8 @@ export interface TrayActions {
   readonly pause: () => void;
   readonly resume: () => void;
   readonly openSettings: () => void;
+  /** Opens the settings window where the place is chosen. */
+  readonly changePlace: () => void;
   /** Checks for an update and shows the About section, where the answer appears. */
   readonly checkUpdates: () => void;
   /** Restarts into a downloaded update, or opens the page of one that cannot install in place. */
@@ -29,12 +43,20 @@ export interface TrayActions {
 
 export interface TrayContent {
   readonly header: string;
+  /** The Hijri date over the header. */
+  readonly toolTip: string;
   /** Beside the icon on macOS; empty without a next prayer. */
   readonly title: string;
   readonly menu: readonly MenuItem[];
 }
 
 const SEPARATOR: MenuItem = { kind: 'separator' };
+
+/** The date in the language's words; from Maghrib, saying so. */
+export function hijriLine(hijri: HijriToday, locale: Locale): string {
+  const date = formatHijriDay(hijri, locale);
+  return hijri.fromMaghrib ? t(locale, 'hijri.fromMaghrib', { date }) : date;
+}
 
 function updateItem(facts: TrayFacts, actions: TrayActions, item: ItemMaker): MenuItem {
   if (facts.update === 'ready') return item('update.restart', actions.installUpdate);
@@ -59,6 +81,9 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
   const menu: MenuItem[] = [
     { kind: 'item', label: header, enabled: false },
     ...(pending ? [item('tray.prayedNow', actions.confirm, { prayer: text(`prayer.${pending}`) })] : []),
+    ...(facts.zoneDiffersFor === null
+      ? []
+      : [item('tray.zoneWarning', actions.changePlace, { city: facts.zoneDiffersFor })]),
     SEPARATOR,
     item(facts.showAvatar ? 'tray.hideAvatar' : 'tray.showAvatar', actions.toggleAvatar),
     facts.paused ? item('tray.resume', actions.resume) : item('tray.pause', actions.pause),
@@ -67,5 +92,7 @@ export function trayContent(facts: TrayFacts, actions: TrayActions): TrayContent
     item('tray.settings', actions.openSettings),
     item('tray.quit', actions.quit),
   ];
-  return { header, title: next ? ` ${nextName} ${countdown}` : '', menu };
+  const hijri = next && facts.hijri ? hijriLine(facts.hijri, facts.locale) : null;
+  const toolTip = hijri ? `${hijri}\n${header}` : header;
+  return { header, toolTip, title: next ? ` ${nextName} ${countdown}` : '', menu };
 }

@@ -2,7 +2,7 @@ import type { LockState } from '@miqaty/shared';
 import { afterEach, describe, expect, test } from 'vitest';
 import { installPlatform, type MenuItem } from '../platform';
 import { MemoryDesktop, type MemoryTrayIcon } from '../platform/memory';
-import { World } from '../scheduler/world.fixture';
+import { LONDON, World } from '../scheduler/world.fixture';
 import { Updater } from '../updater';
 import { TrayMenu } from './tray-menu';
 
@@ -62,7 +62,7 @@ describe('the menu', () => {
       'Quit Miqaty',
     ]);
     expect([icon.toolTip, icon.title, icon.image]).toEqual([
-      'Maghrib in 2:42',
+      'Ramadan 30, 1447 AH\nMaghrib in 2:42',
       ' Maghrib 2:42',
       '/resources/trayTemplate.png',
     ]);
@@ -84,14 +84,14 @@ describe('the menu', () => {
     expect(icon.toolTip).toBe('Miqaty');
     world.store.update({ onboarded: true });
     world.scheduler.tick();
-    expect(icon.toolTip).toBe('Dhuhr in 2:09');
+    expect(icon.toolTip).toBe('Ramadan 30, 1447 AH\nDhuhr in 2:09');
   });
 
   test('in Arabic the labels and the countdown digits are Arabic', () => {
     world = new World('2026-03-19T15:30:00', { ...calm, locale: 'ar' });
     world.start();
     const icon = startTray();
-    expect(icon.toolTip).toBe('المغرب بعد ٢:٤٢');
+    expect(icon.toolTip).toBe('٣٠ رمضان ١٤٤٧ هـ\nالمغرب بعد ٢:٤٢');
   });
 
   test('confirming from the menu logs the prayer and the confirm item goes', () => {
@@ -112,6 +112,49 @@ describe('the menu', () => {
     choose(icon, 'Show Miqaty');
     expect(world.store.settings.showAvatar).toBe(true);
     expect(labels(icon.menu)).toContain('Hide Miqaty');
+  });
+});
+
+describe('the Hijri date and the clock zone', () => {
+  // 19 March 2026 is 30 Ramadan 1447 by Umm al-Qura; Maghrib in London is at 18:12.
+  test.each([
+    { at: '2026-03-19T15:30:00', days: 0, want: 'Ramadan 30, 1447 AH' },
+    { at: '2026-03-19T18:13:00', days: 0, want: 'Shawwal 1, 1447 AH (from Maghrib)' },
+    { at: '2026-03-19T15:30:00', days: -1, want: 'Ramadan 29, 1447 AH' },
+    { at: '2026-03-19T18:13:00', days: -1, want: 'Ramadan 30, 1447 AH (from Maghrib)' },
+    { at: '2026-03-19T15:30:00', days: 1, want: 'Shawwal 1, 1447 AH' },
+  ])('at $at with $days days moved the tooltip opens with "$want"', ({ at, days, want }) => {
+    world = new World(at, { ...calm, hijriAdjustment: days });
+    world.start();
+    expect(startTray().toolTip.split('\n')[0]).toBe(want);
+  });
+
+  test('a place whose zone keeps another offset than the clock says so; the item opens the place picker', () => {
+    world = new World('2026-03-19T15:30:00', {
+      ...calm,
+      location: { ...LONDON, city: 'Karachi', timezone: 'Asia/Karachi' },
+    });
+    world.start();
+    const icon = startTray();
+    expect(labels(icon.menu).slice(0, 3)).toEqual([
+      'Maghrib in 2:42 (disabled)',
+      'I prayed Asr',
+      "Your clock's zone is not Karachi's: change the place…",
+    ]);
+    choose(icon, "Your clock's zone is not Karachi's: change the place…");
+    expect(world.desktop.windowList.at(-1)?.loads).toEqual([
+      'file:///app/dist/renderer/index.html#/settings/prayer',
+    ]);
+  });
+
+  test('a place in a zone of the same offset today brings no warning', () => {
+    world = new World('2026-03-19T15:30:00', { ...calm, location: { ...LONDON, timezone: 'Europe/Lisbon' } });
+    world.start();
+    expect(labels(startTray().menu).slice(0, 3)).toEqual([
+      'Maghrib in 2:42 (disabled)',
+      'I prayed Asr',
+      '---',
+    ]);
   });
 });
 
@@ -151,7 +194,7 @@ describe('keeping it current', () => {
     const before = icon.menuUpdates;
     await world.run(5 * 60_000);
     expect(icon.menuUpdates - before).toBe(5);
-    expect(icon.toolTip).toBe('Maghrib in 2:37');
+    expect(icon.toolTip).toBe('Ramadan 30, 1447 AH\nMaghrib in 2:37');
   });
 
   test('as Maghrib begins the header and the confirm item move on to the next window', async () => {

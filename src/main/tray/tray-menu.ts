@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { checkZone, hijriToday, type PrayerTime } from '@miqaty/shared';
 import { nowMs } from '../clock';
 import { guarded } from '../guard';
 import { pauseReminders, resumeReminders } from '../pause';
@@ -9,6 +10,11 @@ import type { Store } from '../store';
 import type { Updater } from '../updater';
 import { openSettings } from '../windows';
 import { trayContent, type TrayActions, type TrayFacts } from './content';
+
+function maghribOf(today: readonly PrayerTime[]): Date | null {
+  const time = today.find((slot) => slot.prayer === 'maghrib')?.time;
+  return time ? new Date(time) : null;
+}
 
 const PAUSE_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60_000;
@@ -38,6 +44,7 @@ export class TrayMenu {
       pause: guarded('tray pause', () => pauseReminders(deps, PAUSE_MS)),
       resume: guarded('tray resume', () => resumeReminders(deps)),
       openSettings: guarded('tray settings', () => openSettings()),
+      changePlace: guarded('tray place', () => openSettings('prayer')),
       checkUpdates: guarded('tray update check', () => {
         updater.check();
         openSettings('about');
@@ -83,7 +90,7 @@ export class TrayMenu {
     const facts = this.facts();
     const content = trayContent(facts, this.actions);
     this.shownNext = facts.next?.startMs ?? null;
-    icon.setToolTip(content.header);
+    icon.setToolTip(content.toolTip);
     if (platform().app.platformId === 'darwin') icon.setTitle(content.title);
     icon.setMenu(content.menu);
   }
@@ -101,6 +108,7 @@ export class TrayMenu {
     const settings = store.settings;
     const now = nowMs();
     const { next, current } = scheduler;
+    const zone = checkZone(settings.location, new Date(now));
     return {
       locale: settings.locale,
       showAvatar: settings.showAvatar,
@@ -108,6 +116,8 @@ export class TrayMenu {
       next: next && { prayer: next.prayer, startMs: next.start.getTime() },
       pending: current && scheduler.status(current) === 'pending' ? current.prayer : null,
       nowMs: now,
+      hijri: hijriToday(new Date(now), settings.hijriAdjustment, maghribOf(scheduler.view().today)) ?? null,
+      zoneDiffersFor: zone.kind === 'differs' ? (settings.location?.city ?? null) : null,
       update: this.deps.updater.status().status,
     };
   }

@@ -75,6 +75,19 @@ const COUNTED: readonly Counted[] = [
     },
   },
   {
+    // The explanation and the calibration write the unit after the number too, the same for every count.
+    keys: ['times.fits', 'times.ishaInterval', 'times.methodMinutes', 'times.noFit', 'times.userMinutes'],
+    value: 'minutes',
+    forms: {
+      en: { other: '# min' },
+      ar: { other: '# د' },
+      fr: { other: '# min' },
+      tr: { other: '# dk' },
+      ur: { other: '# منٹ' },
+      id: { other: '# mnt' },
+    },
+  },
+  {
     keys: ['lock.skipsLeft'],
     value: 'count',
     forms: {

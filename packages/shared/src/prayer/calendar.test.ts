@@ -111,7 +111,11 @@ describe('hijriMonth under an engine that formats otherwise', () => {
     { name: 'a fraction', calendar: 'islamic-umalqura', month: '9.5', want: 0 },
     { name: 'a plain month', calendar: 'islamic-umalqura', month: '9', want: 9 },
   ])('reads $name as $want', async ({ calendar, month, want }) => {
-    const parts: Intl.DateTimeFormatPart[] = month === undefined ? [] : [{ type: 'month', value: month }];
+    const parts: Intl.DateTimeFormatPart[] = [
+      ...(month === undefined ? [] : [{ type: 'month' as const, value: month }]),
+      { type: 'day', value: '2' },
+      { type: 'year', value: '1447' },
+    ];
     const stand = { resolvedOptions: () => ({ calendar }), formatToParts: () => parts };
     const underStandIn = await hijriMonthUnder(() => stand as unknown as Intl.DateTimeFormat);
     expect(underStandIn(new Date(2026, 1, 20, 12))).toBe(want);

@@ -60,21 +60,35 @@ function wholeDayLatitude(times: PrayerTimes, params: CalculationParameters): nu
   return latitude;
 }
 
+/** The calculator's answer for a day, with what it was asked: the parameters and the latitude used. */
+export interface SolvedDay {
+  readonly times: PrayerTimes;
+  readonly params: CalculationParameters;
+  /** The place's own latitude, or the nearer one that was borrowed because the day was not whole there. */
+  readonly latitude: number;
+}
+
+/** The calculator's times for the local calendar date of `date`, as `computeDay` reads them. */
+export function solveDay(
+  location: Pick<Location, 'latitude' | 'longitude'>,
+  calculation: PrayerSettings,
+  date: Date,
+): SolvedDay {
+  const params = buildParams(calculation, location.latitude);
+  const found = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), params, date);
+  if (inOrder(found, params)) return { times: found, params, latitude: location.latitude };
+  const latitude = wholeDayLatitude(found, params);
+  const times = new PrayerTimes(new Coordinates(latitude, location.longitude), found.date, params);
+  return { times, params, latitude };
+}
+
 /** The prayer times of the local calendar date of `date`; its time of day does not matter. */
 export function computeDay(
   location: Pick<Location, 'latitude' | 'longitude'>,
   calculation: PrayerSettings,
   date: Date,
 ): PrayerDay {
-  const params = buildParams(calculation, location.latitude);
-  const found = timesOnLocalDate(new Coordinates(location.latitude, location.longitude), params, date);
-  const times = inOrder(found, params)
-    ? found
-    : new PrayerTimes(
-        new Coordinates(wholeDayLatitude(found, params), location.longitude),
-        found.date,
-        params,
-      );
+  const { times } = solveDay(location, calculation, date);
   return {
     date: dayKey(date),
     sunrise: wholeSecond(times.sunrise),

@@ -21,6 +21,7 @@ export const DEFAULT_SETTINGS: Settings = deepFreeze({
     madhab: 'shafi',
     adjustments: { fajr: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 },
   },
+  hijriAdjustment: 0,
   athan: {
     enabled: true,
     muezzin: 'makkah',

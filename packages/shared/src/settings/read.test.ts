@@ -22,6 +22,7 @@ const SPEC_DEFAULTS = {
     madhab: 'shafi',
     adjustments: { fajr: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 },
   },
+  hijriAdjustment: 0,
   athan: {
     enabled: true,
     muezzin: 'makkah',
@@ -77,6 +78,19 @@ describe('readSettings of a stored object', () => {
     expect(readSettings({ onboarded: true }, 'fr-FR')).toStrictEqual({
       ...DEFAULT_SETTINGS,
       onboarded: true,
+    });
+  });
+
+  test('a file written before the Hijri adjustment existed reads as before, with no days moved', () => {
+    const older = { onboarded: true, location: PLACE, prayer: { method: 'Egyptian' } };
+    const { settings, refused } = repairSettings(older);
+    expect(refused).toEqual([]);
+    expect(settings).toStrictEqual({
+      ...DEFAULT_SETTINGS,
+      onboarded: true,
+      location: PLACE,
+      prayer: { ...DEFAULT_SETTINGS.prayer, method: 'Egyptian' },
+      hijriAdjustment: 0,
     });
   });
 

@@ -19,6 +19,8 @@ export interface RefusedValue {
 /** One bad value each, every one of which was once taken and broke a reader further on. */
 export const REFUSED_VALUES: readonly RefusedValue[] = [
   { name: 'a corner of null', patch: { corner: null }, field: 'corner' },
+  { name: 'a Hijri adjustment of three days', patch: { hijriAdjustment: 3 }, field: 'hijriAdjustment' },
+  { name: 'a Hijri adjustment of half a day', patch: { hijriAdjustment: 0.5 }, field: 'hijriAdjustment' },
   { name: 'a corner that is a number', patch: { corner: 2 }, field: 'corner' },
   { name: 'an empty place', patch: { location: {} }, field: 'location.latitude' },
   {

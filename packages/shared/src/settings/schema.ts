@@ -13,6 +13,7 @@ export const SETTING_RANGES = {
   avatarScale: [0.7, 1.4],
   volume: [0, 1],
   adjustmentMinutes: [-30, 30],
+  hijriAdjustmentDays: [-2, 2],
   preReminderMinutes: [0, 60],
   activeGraceMinutes: [1, 60],
   repeatEveryMinutes: [2, 60],
@@ -84,6 +85,8 @@ export const SETTINGS_SCHEMA = v.object({
   launchAtLogin: v.boolean(),
   location: v.nullable(LOCATION_SCHEMA),
   prayer: PRAYER_SETTINGS_SCHEMA,
+  /** Whole days added to the Umm al-Qura date, for places that follow a local sighting of the moon. */
+  hijriAdjustment: whole('hijriAdjustmentDays'),
   athan: v.object({
     enabled: v.boolean(),
     /** Voice for every prayer but Fajr. */

@@ -319,3 +319,25 @@ describe('the application menu', () => {
     expect(s.electron.Menu.applied).toEqual(want);
   });
 });
+
+describe('the save dialog', () => {
+  test('offers the name in the documents folder with its filter, and answers the path or nothing', async () => {
+    const s = await start('win32');
+    const request = { title: 'Export', defaultName: 'times.ics', kind: 'Calendar', extensions: ['ics'] };
+    s.electron.dialog.answers.push({ canceled: false, filePath: 'D:\\cal\\times.ics' });
+    expect(await s.platform.dialogs.saveFile(request)).toBe('D:\\cal\\times.ics');
+    expect(await s.platform.dialogs.saveFile(request)).toBeUndefined();
+    expect(s.electron.dialog.asked).toEqual([
+      {
+        title: 'Export',
+        defaultPath: path.join(folder, 'times.ics'),
+        filters: [{ name: 'Calendar', extensions: ['ics'] }],
+      },
+      {
+        title: 'Export',
+        defaultPath: path.join(folder, 'times.ics'),
+        filters: [{ name: 'Calendar', extensions: ['ics'] }],
+      },
+    ]);
+  });
+});

@@ -279,6 +279,22 @@ export const shell = {
   },
 };
 
+interface SaveDialogOptions {
+  readonly title?: string;
+  readonly defaultPath?: string;
+  readonly filters?: readonly { name: string; extensions: string[] }[];
+}
+
+export const dialog = {
+  asked: [] as SaveDialogOptions[],
+  /** The next answers, in order; without one the user cancels. */
+  answers: [] as { canceled: boolean; filePath: string }[],
+  showSaveDialog(options: SaveDialogOptions): Promise<{ canceled: boolean; filePath: string }> {
+    dialog.asked.push(options);
+    return Promise.resolve(dialog.answers.shift() ?? { canceled: true, filePath: '' });
+  },
+};
+
 export const globalShortcut = {
   held: new Set<string>(),
   register: (accelerator: string) =>
@@ -316,6 +332,8 @@ export function resetStandIn(): void {
   Notification.created.length = 0;
   Menu.applied.length = 0;
   shell.opened.length = 0;
+  dialog.asked.length = 0;
+  dialog.answers.length = 0;
   globalShortcut.held.clear();
   app.calls.length = 0;
   app.isPackaged = false;

@@ -1,6 +1,7 @@
 import {
   app,
   BrowserWindow,
+  dialog,
   globalShortcut,
   ipcMain,
   Menu,
@@ -227,6 +228,16 @@ export function electronPlatform(): Platform {
     },
     // No handler for the address rejects; there is nothing to tell the page.
     shell: { openExternal: (url) => void shell.openExternal(url).catch(() => undefined) },
+    dialogs: {
+      async saveFile(request) {
+        const answer = await dialog.showSaveDialog({
+          title: request.title,
+          defaultPath: path.join(app.getPath('documents'), request.defaultName),
+          filters: [{ name: request.kind, extensions: [...request.extensions] }],
+        });
+        return answer.canceled || !answer.filePath ? undefined : answer.filePath;
+      },
+    },
     ipc: {
       handle(channel, handler) {
         ipcMain.handle(channel, (event, ...args: unknown[]) => handler(senderOf(event), args));

@@ -9,6 +9,7 @@ import type {
   Platform,
   PlatformId,
   RequestHandler,
+  SaveFileRequest,
   TrayIcon,
   WindowOptions,
 } from '../types';
@@ -36,6 +37,8 @@ export interface HostOptions {
   readonly startAt?: number;
   /** Where the update client reads the release feed instead of the product's (a local server). */
   readonly updateFeed?: string;
+  /** The folder a save dialog answers with, as if the user chose it; without one every save is cancelled. */
+  readonly saveFolder?: string;
 }
 
 export type PowerEvent = 'resume' | 'suspend' | 'lock-screen' | 'unlock-screen' | 'shutdown';
@@ -119,6 +122,7 @@ export class BrowserHost {
   };
   private readonly shortcuts = new Map<string, () => void>();
   readonly opened: string[] = [];
+  readonly saveRequests: SaveFileRequest[] = [];
   loginItem = false;
   loginItemWrites = 0;
   dockVisible = true;
@@ -340,6 +344,13 @@ export class BrowserHost {
       shell: {
         openExternal: (url) => {
           this.opened.push(url);
+        },
+      },
+      dialogs: {
+        saveFile: (request) => {
+          this.saveRequests.push(request);
+          const folder = this.options.saveFolder;
+          return Promise.resolve(folder === undefined ? undefined : path.join(folder, request.defaultName));
         },
       },
       ipc: {

@@ -12,6 +12,7 @@ import type {
   PlatformId,
   Rect,
   RequestHandler,
+  SaveFileRequest,
   TopLevel,
   Unsubscribe,
   UpdateEvent,
@@ -245,6 +246,9 @@ export class MemoryDesktop {
   readonly trays: MemoryTrayIcon[] = [];
   readonly notifications: MemoryNotification[] = [];
   readonly opened: string[] = [];
+  /** Every save dialog the app opened, and the path the next ones answer (undefined: the user cancels). */
+  readonly saveRequests: SaveFileRequest[] = [];
+  saveAnswer: string | undefined;
   readonly shortcuts = new Map<string, () => void>();
   displays: Display[];
   nearest: Display | undefined;
@@ -467,6 +471,12 @@ export class MemoryDesktop {
       shell: {
         openExternal: (url) => {
           this.opened.push(url);
+        },
+      },
+      dialogs: {
+        saveFile: (request) => {
+          this.saveRequests.push(request);
+          return Promise.resolve(this.saveAnswer);
         },
       },
       ipc: {
