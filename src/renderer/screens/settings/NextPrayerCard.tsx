@@ -3,6 +3,7 @@ import { BellOff } from 'lucide-react';
 import type { Translate } from '../../app/locale';
 import { formatClock } from '../../components/format/clock';
 import { formatRemaining } from '../../components/format/remaining';
+import { HijriDate } from '../../components/prayer/HijriDate';
 import { useNow } from './use-now';
 
 /** The next prayer at the foot of the sidebar, its time and a countdown that moves every second. */
@@ -17,15 +18,17 @@ export function NextPrayerCard({
 }) {
   const { next, paused } = snapshot;
   if (!next) return null;
-  return <Countdown next={next} paused={paused} t={t} locale={locale} />;
+  return <Countdown snapshot={snapshot} next={next} paused={paused} t={t} locale={locale} />;
 }
 
 function Countdown({
+  snapshot,
   next,
   paused,
   t,
   locale,
 }: {
+  snapshot: AppState;
   next: NonNullable<AppState['next']>;
   paused: boolean;
   t: Translate;
@@ -58,6 +61,13 @@ function Countdown({
       >
         {formatRemaining(Date.parse(next.time) - now, locale)}
       </span>
+      <HijriDate
+        state={snapshot}
+        now={new Date(now)}
+        locale={locale}
+        translate={t}
+        className="text-xs short:hidden"
+      />
     </section>
   );
 }

@@ -1,8 +1,16 @@
-import { PRAYERS, type Locale, type PrayerTime, type SettingsPatch } from '@miqaty/shared';
+import {
+  PRAYERS,
+  type DayExplanation,
+  type Locale,
+  type PrayerTime,
+  type SettingsPatch,
+} from '@miqaty/shared';
 import type { Translate } from '../../../../app/locale';
 import { formatClock } from '../../../../components/format/clock';
 import { CardGroup } from '../../../../components/settings/CardGroup';
 import { NumberStepper } from '../../../../components/settings/NumberStepper';
+import { TimeExplanation } from '../../../../components/prayer/TimeExplanation';
+import type { MethodLabel } from '../../../../components/prayer/types';
 import { SettingRow } from '../../../../components/settings/SettingRow';
 
 /** The furthest a prayer may be moved by hand, either way, in minutes. */
@@ -12,12 +20,17 @@ export const ADJUSTMENT_LIMIT = 30;
 export function AdjustmentRows({
   adjustments,
   today,
+  explanation,
+  methodLabel,
   locale,
   t,
   update,
 }: {
   adjustments: Readonly<Record<(typeof PRAYERS)[number], number>>;
   today: readonly PrayerTime[];
+  /** How today's times were reached; each time gets its information button. */
+  explanation: DayExplanation | null;
+  methodLabel: MethodLabel;
   locale: Locale;
   t: Translate;
   update: (patch: SettingsPatch) => void;
@@ -38,6 +51,13 @@ export function AdjustmentRows({
                   {formatClock(time, locale)}
                 </span>
               ) : null}
+              <TimeExplanation
+                prayer={prayer}
+                explanation={explanation}
+                locale={locale}
+                translate={t}
+                methodLabel={methodLabel}
+              />
               <NumberStepper
                 label={name}
                 locale={locale}

@@ -70,7 +70,9 @@ describe('PrayerSection', () => {
     },
   ])('$name', async ({ state, hero, qibla, recommended }) => {
     await mountSection(PrayerSection, state);
-    expect(heroValues()).toEqual(hero);
+    // The last row is today's Hijri date, which moves with the real day.
+    expect(heroValues().slice(0, -1)).toEqual(hero);
+    expect(heroValues().at(-1)).toMatch(/^Hijri.*\d/);
     expect(document.querySelector('[data-slot="qibla-card"]') !== null).toBe(qibla);
     expect(screen.queryByText('Use the recommended settings') !== null).toBe(recommended);
   });

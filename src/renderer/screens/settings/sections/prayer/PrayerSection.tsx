@@ -1,7 +1,10 @@
 import { CALCULATION_METHODS, MADHABS } from '@miqaty/shared';
-import { Calculator, Compass, MapPin } from 'lucide-react';
+import { Calculator, Compass, MapPin, Moon } from 'lucide-react';
 import { useLocale } from '../../../../app/locale';
 import { formatClock } from '../../../../components/format/clock';
+import { HijriAdjustmentRow } from '../../../../components/prayer/HijriAdjustmentRow';
+import { hijriText } from '../../../../components/prayer/HijriDate';
+import { ZoneWarning } from '../../../../components/prayer/ZoneWarning';
 import { CardGroup } from '../../../../components/settings/CardGroup';
 import { HeroPanel, type HeroRow } from '../../../../components/settings/HeroPanel';
 import { SectionHeading } from '../../../../components/settings/SectionHeading';
@@ -13,16 +16,31 @@ import { placePatch, recommendedPrayer } from '../../location-picker/recommended
 import type { SectionProps } from '../../section-props';
 import { AdjustmentRows } from './AdjustmentRows';
 import { METHOD_LABELS } from './method-labels';
+import { CalibrationCard, TimetablePanel, useExplanation } from './PrayerExtras';
+import { useNow } from '../../use-now';
 import { bearingText, qiblaBearing } from './qibla';
 import { QiblaCard } from './QiblaCard';
 
 const METHOD_ITEMS = CALCULATION_METHODS.map((method) => ({ value: method, label: METHOD_LABELS[method] }));
+const methodLabel = (method: keyof typeof METHOD_LABELS) => METHOD_LABELS[method];
+
+/** The picker's change button, where the zone warning sends the user. */
+function showPicker(): void {
+  const change = document.querySelector<HTMLElement>(
+    '[data-section-content="prayer"] [data-slot="location-card"] button',
+  );
+  change?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  change?.focus();
+}
 
 /** The city, how its prayer times are reckoned, the corrections by hand and the qibla. */
 export function PrayerSection({ snapshot, t, update }: SectionProps) {
   const locale = useLocale();
   const { location, prayer } = snapshot.settings;
   const bearing = location ? qiblaBearing(location) : null;
+  const now = new Date(useNow());
+  const explanation = useExplanation(snapshot);
+  const hijri = hijriText(snapshot, now, locale, t);
   const place: HeroRow = snapshot.next
     ? {
         icon: MapPin,
@@ -44,8 +62,10 @@ export function PrayerSection({ snapshot, t, update }: SectionProps) {
             label: t('s.qibla'),
             value: bearing === null ? '—' : bearingText(bearing, locale),
           },
+          ...(hijri ? [{ icon: Moon, label: t('times.hijri'), value: hijri, wide: true }] : []),
         ]}
       />
+      <ZoneWarning location={location} now={now} locale={locale} translate={t} onChangePlace={showPicker} />
       <div>
         <SectionHeading>{t('s.location')}</SectionHeading>
         <LocationPicker location={location} onPick={(picked) => update(placePatch(picked))} t={t} />
@@ -89,11 +109,31 @@ export function PrayerSection({ snapshot, t, update }: SectionProps) {
         <AdjustmentRows
           adjustments={prayer.adjustments}
           today={snapshot.today}
+          explanation={explanation}
+          methodLabel={methodLabel}
           locale={locale}
           t={t}
           update={update}
         />
       </div>
+      <CardGroup>
+        <HijriAdjustmentRow
+          value={snapshot.settings.hijriAdjustment}
+          locale={locale}
+          translate={t}
+          onValueChange={(hijriAdjustment) => update({ hijriAdjustment })}
+        />
+      </CardGroup>
+      <div>
+        <SectionHeading>{t('times.timetable')}</SectionHeading>
+        <TimetablePanel locale={locale} t={t} methodLabel={methodLabel} />
+      </div>
+      <CalibrationCard
+        locale={locale}
+        t={t}
+        methodLabel={methodLabel}
+        onApply={(calibrated) => update({ prayer: calibrated })}
+      />
       {bearing === null ? null : <QiblaCard bearing={bearing} label={t('s.qibla')} locale={locale} />}
     </div>
   );
