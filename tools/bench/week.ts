@@ -19,10 +19,18 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
-/** A user at the keyboard all day who never answers: every prayer runs its whole road to the lock. */
-async function liveAWeek(host: BrowserHost): Promise<void> {
+/**
+ * A user at the keyboard all day who never answers: every prayer runs its whole road to the lock. The
+ * main process fires every tick of the week; the pages' timers fire once a step.
+ */
+async function liveAWeek(host: BrowserHost): Promise<number[]> {
   host.setIdleSeconds(3);
-  for (let at = 0; at < 7 * DAY_MS; at += STEP_MS) await host.advance(STEP_MS);
+  const daily: number[] = [];
+  for (let at = STEP_MS; at <= 7 * DAY_MS; at += STEP_MS) {
+    await host.advance(STEP_MS, 'once');
+    if (at % DAY_MS === 0) daily.push(heapMb());
+  }
+  return daily;
 }
 
 /** The main process's heap after garbage collection, at the start and after a simulated week. */
@@ -33,7 +41,7 @@ export async function weekBench(): Promise<readonly Figure[]> {
     await host.advance(60_000);
     const before = heapMb();
     const started = performance.now();
-    await liveAWeek(host);
+    const daily = await liveAWeek(host);
     const seconds = (performance.now() - started) / 1000;
     const after = heapMb();
     const growth = after - before;
@@ -41,7 +49,7 @@ export async function weekBench(): Promise<readonly Figure[]> {
       {
         name: 'main heap after a simulated week',
         value: `+${growth.toFixed(2)} MB`,
-        against: `at the start ${before.toFixed(1)} MB, after ${after.toFixed(1)} MB (${seconds.toFixed(0)} s)`,
+        against: `start ${before.toFixed(1)} MB, each day ${daily.map((mb) => mb.toFixed(1)).join(' ')} MB (${seconds.toFixed(0)} s)`,
         limit: `${LIMIT_MB} MB`,
         ok: growth <= LIMIT_MB,
       },

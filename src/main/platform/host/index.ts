@@ -17,7 +17,7 @@ import { HostWindow } from './host-window';
 import { Listeners } from '../listeners';
 import { PAGE_ORIGIN, servePageFile } from './page-server';
 import { VirtualClock } from './virtual-clock';
-import { PageClocks } from './page-clocks';
+import { PageClocks, type PageTimers } from './page-clocks';
 import { answerFrontmostQuery } from './frontmost';
 
 export interface HostOptions {
@@ -449,9 +449,10 @@ export class BrowserHost {
     await this.pageClocks.set(instant, frozen);
   }
 
-  async advance(ms: number): Promise<void> {
+  /** Every main-process timer fires in order; the pages' fire each in turn, or each once (see PageClocks). */
+  async advance(ms: number, pageTimers: PageTimers = 'each'): Promise<void> {
     await this.clock.advance(ms);
-    await this.pageClocks.runFor(ms, this.clock.now());
+    await this.pageClocks.runFor(ms, this.clock.now(), pageTimers);
   }
 
   /** The pages the host holds open, the windows' and any it has not let go of. */
