@@ -7,6 +7,16 @@ function electronBinary() {
   return folder && installedElectron(folder);
 }
 
+// Only Linux may have no screen to draw on: a server, a container, a session over ssh.
+function hasDisplay() {
+  return process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+}
+
+const NO_DISPLAY_HINT = [
+  'No display here, so the windows are drawn off screen. To look at them:',
+  '  npm run host -- shot avatar out/avatar.png   (any screen, while this runs)   or   npx tsx tools/host/screenshots.ts',
+].join('\n');
+
 function run(command, args) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit' });
@@ -23,6 +33,9 @@ if (binary) {
   console.log('Starting Miqaty under Electron.');
   process.exit(await run(binary, ['.', ...extra]));
 } else {
+  const headed = hasDisplay() && !extra.includes('--headed');
   console.log('Electron is not installed here: starting Miqaty in the browser host (Chromium).');
-  process.exit(await run(process.execPath, ['--import', 'tsx', 'tools/host/cli.ts', 'start', ...extra]));
+  if (!hasDisplay()) console.log(NO_DISPLAY_HINT);
+  const args = ['--import', 'tsx', 'tools/host/cli.ts', 'start', ...(headed ? ['--headed'] : []), ...extra];
+  process.exit(await run(process.execPath, args));
 }

@@ -32,12 +32,13 @@ export interface RunningApp {
 /** Starts the app at an instant, on a fresh data folder holding the given stored files. */
 export async function startApp(
   startAt: number,
-  files: { readonly settings?: object; readonly meta?: object } = {},
+  files: { readonly settings?: object; readonly meta?: object; readonly prayers?: readonly object[] } = {},
   options: LaunchOptions = {},
 ): Promise<RunningApp> {
   const dataFolder = await mkdtemp(path.join(os.tmpdir(), 'miqaty-e2e-'));
   if (files.settings) await writeFile(path.join(dataFolder, 'settings.json'), JSON.stringify(files.settings));
   if (files.meta) await writeFile(path.join(dataFolder, 'meta.json'), JSON.stringify(files.meta));
+  if (files.prayers) await writeFile(path.join(dataFolder, 'prayers.json'), JSON.stringify(files.prayers));
   const host = await launchHost({ platformId: 'win32', ...options, dataFolder, startAt });
   return { host, dataFolder };
 }

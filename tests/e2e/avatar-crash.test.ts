@@ -13,7 +13,7 @@ test('an avatar page killed five minutes before Asr comes back and gets the atha
     'avatar',
   );
   await host.crashPage(window);
-  // A killed page cannot be loaded again in this browser: the reload fails and a fresh window takes over.
+  // The reload brings a fresh page into the avatar window, as a window gets a new renderer.
   const back = await waitFor(async () => {
     const avatars = host.windowList().filter((w) => w.facts().url.endsWith('#/avatar'));
     const page = avatars.length === 1 && avatars[0] ? await avatars[0].page : undefined;

@@ -126,10 +126,10 @@ export async function restBench(): Promise<readonly Figure[]> {
       {
         name: 'Pelu at rest, share of one core over 2 min',
         value: `${rest.toFixed(2)} %`,
+        against: `a still page of the same size ${still.toFixed(2)} %`,
         limit: `${REST_LIMIT_PERCENT} %`,
         ok: rest < REST_LIMIT_PERCENT,
       },
-      { name: 'a still page of the same size, same run', value: `${still.toFixed(2)} %` },
       {
         name: `avatar route script, gzipped (${scripts.length} files)`,
         value: `${kilobytes.toFixed(1)} KB`,

@@ -3,9 +3,10 @@ import { useClockSource } from '../../src/main/clock';
 import { addDays } from '../../src/main/scheduler/prayer-windows';
 import { Scheduler } from '../../src/main/scheduler/scheduler';
 import type { PrayerLogEntry } from '../../src/main/store/types';
-import { microsPerCall, type Figure } from './measure';
+import { alternate, microsPerCall, ratioFigure, type Figure } from './measure';
 
 const LIMIT = 2;
+const PAIRS = 5;
 const CAIRO = {
   latitude: 30.0444,
   longitude: 31.2357,
@@ -43,7 +44,7 @@ function steadyScheduler(settings: Settings): Scheduler {
 }
 
 /** One tick, four days of prayer windows and the policy, against the four bare computeDay calls in it. */
-export function tickBench(): Figure[] {
+export async function tickBench(): Promise<Figure[]> {
   const settings: Settings = { ...DEFAULT_SETTINGS, onboarded: true, location: CAIRO };
   const at = new Date(2026, 5, 10);
   const asr = computeDay(CAIRO, settings.prayer, at).slots[2]?.time ?? at;
@@ -52,22 +53,16 @@ export function tickBench(): Figure[] {
   const scheduler = steadyScheduler(settings);
   scheduler.tick();
   scheduler.tick();
-
   const moment = new Date(instant);
-  const bare = microsPerCall(() => {
-    for (const offset of [-1, 0, 1, 2]) computeDay(CAIRO, settings.prayer, addDays(moment, offset));
-  });
-  const tick = microsPerCall(() => scheduler.tick());
-  useClockSource(undefined);
-  const ratio = tick / bare;
-  return [
-    { name: 'four bare computeDay calls', value: `${bare.toFixed(1)} µs` },
-    { name: 'one scheduler tick', value: `${tick.toFixed(1)} µs` },
-    {
-      name: 'tick / four computeDay',
-      value: `${ratio.toFixed(2)}×`,
-      limit: `< ${LIMIT}×`,
-      ok: ratio < LIMIT,
-    },
-  ];
+  try {
+    const pairs = await alternate(PAIRS, () => ({
+      baseline: microsPerCall(() => {
+        for (const offset of [-1, 0, 1, 2]) computeDay(CAIRO, settings.prayer, addDays(moment, offset));
+      }),
+      ours: microsPerCall(() => scheduler.tick()),
+    }));
+    return [ratioFigure('one scheduler tick', pairs, 'µs', 'four computeDay', LIMIT)];
+  } finally {
+    useClockSource(undefined);
+  }
 }

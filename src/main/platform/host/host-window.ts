@@ -38,6 +38,10 @@ export interface HostWindowFacts {
  */
 export class HostWindow implements AppWindow {
   private destroyed = false;
+  /** The page the window shows now; a crashed one is replaced by a fresh page on reload. */
+  private current: Promise<Page>;
+  private live: Page | undefined;
+  private crashed = false;
   private loaded = false;
   private readonly pending: string[] = [];
   private bounds: Rect;
@@ -64,9 +68,11 @@ export class HostWindow implements AppWindow {
   constructor(
     readonly id: number,
     readonly options: WindowOptions,
-    readonly page: Promise<Page>,
+    page: Promise<Page>,
     private readonly forget: (window: HostWindow) => void,
+    private readonly freshPage: () => Promise<Page>,
   ) {
+    this.current = page;
     this.flags = readFlags(options);
     this.bounds = options.bounds;
     this.topLevel = this.flags.alwaysOnTop ? 'floating' : false;
@@ -76,12 +82,25 @@ export class HostWindow implements AppWindow {
     this.throttled = options.page.backgroundThrottling;
     // A page the browser can no longer make (the host is closing) is a window that closed at once.
     void page.then(
-      (p) => {
-        p.on('close', () => this.markClosed());
-        p.on('crash', () => this.failures.emit('crashed'));
-      },
+      (p) => this.watch(p),
       () => this.markClosed(),
     );
+  }
+
+  get page(): Promise<Page> {
+    return this.current;
+  }
+
+  private watch(page: Page): void {
+    this.live = page;
+    page.on('close', () => {
+      if (this.live === page) this.markClosed();
+    });
+    page.on('crash', () => {
+      if (this.live !== page) return;
+      this.crashed = true;
+      this.failures.emit('crashed');
+    });
   }
 
   facts(): HostWindowFacts {
@@ -288,8 +307,26 @@ export class HostWindow implements AppWindow {
     this.throttled = flag;
   }
 
-  /** A real reload: going to the same address would only be a fragment change within the page. */
+  /**
+   * A real reload: going to the same address would only be a fragment change within the page. The
+   * browser cannot reload a page whose renderer died, so a crashed one is swapped for a fresh page
+   * that loads the same address, as the engine's window gets a new renderer.
+   */
   reload(): void {
-    void this.navigate((page) => page.reload({ waitUntil: 'load' })).catch(() => undefined);
+    if (this.destroyed) return;
+    if (!this.crashed) {
+      void this.navigate((page) => page.reload({ waitUntil: 'load' })).catch(() => undefined);
+      return;
+    }
+    this.crashed = false;
+    const dead = this.live;
+    this.current = this.freshPage();
+    void this.current
+      .then((page) => {
+        this.watch(page);
+        void dead?.close().catch(() => undefined);
+        return this.navigate((fresh) => fresh.goto(this.url, { waitUntil: 'load' }));
+      })
+      .catch(() => undefined);
   }
 }

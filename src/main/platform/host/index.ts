@@ -18,6 +18,7 @@ import { HostWindow } from './host-window';
 import { Listeners } from '../listeners';
 import { PAGE_ORIGIN, servePageFile } from './page-server';
 import { VirtualClock } from './virtual-clock';
+import { PageClocks, type PageTimers } from './page-clocks';
 import { answerFrontmostQuery } from './frontmost';
 import { FeedUpdateClient } from './feed-client';
 
@@ -94,6 +95,7 @@ const DEFAULT_DISPLAY: Display = {
 export class BrowserHost {
   readonly clock = new VirtualClock();
   readonly platform: Platform;
+  private readonly pageClocks: PageClocks;
   private readonly windows = new Map<Page, HostWindow>();
   private readonly ownPages = new Set<Page>();
   private expectedPages = 0;
@@ -134,6 +136,7 @@ export class BrowserHost {
     private readonly context: BrowserContext,
   ) {
     this.platform = this.makePlatform();
+    this.pageClocks = new PageClocks(context, () => [...this.ownPages]);
   }
 
   static async start(options: HostOptions): Promise<BrowserHost> {
@@ -159,8 +162,10 @@ export class BrowserHost {
     await context.exposeBinding('__mqWindowOpen', (_source, url: unknown) => {
       this.rules?.onWindowOpen(String(url));
     });
-    await context.exposeBinding('__mqPageStart', ({ page, frame }) => {
-      if (frame === page.mainFrame()) this.windows.get(page)?.notePageStart();
+    await context.exposeBinding('__mqPageStart', async ({ page, frame }) => {
+      if (frame !== page.mainFrame()) return;
+      await this.pageClocks.catchUp(page, this.clock.now());
+      this.windows.get(page)?.notePageStart();
     });
     await context.addInitScript({ content: GUARD_SCRIPT });
     const { readFile } = await import('node:fs/promises');
@@ -169,8 +174,7 @@ export class BrowserHost {
     context.on('page', (page) => void this.claimOrRefuse(page));
     if (options.startAt !== undefined) {
       this.clock.set(options.startAt, true);
-      await context.clock.install({ time: options.startAt });
-      await context.clock.pauseAt(options.startAt);
+      await this.pageClocks.set(options.startAt);
     }
   }
 
@@ -179,7 +183,7 @@ export class BrowserHost {
     const opener = await page.opener();
     if (!opener && this.expectedPages > 0) {
       this.expectedPages -= 1;
-      this.ownPages.add(page);
+      this.own(page);
       return;
     }
     const url = page.url();
@@ -222,15 +226,30 @@ export class BrowserHost {
 
   private createWindow(options: WindowOptions): HostWindow {
     const id = this.nextWindowId++;
+    const window: HostWindow = new HostWindow(
+      id,
+      options,
+      this.windowPage(options, () => window),
+      (closed) => this.forgetWindow(closed),
+      () => this.windowPage(options, () => window),
+    );
+    return window;
+  }
+
+  /** A new page sized to the window, listed as the window's once it exists (and the window still does). */
+  private windowPage(options: WindowOptions, windowOf: () => HostWindow): Promise<Page> {
     this.expectedPages += 1;
     const page = this.context.newPage().then(async (p) => {
-      this.ownPages.add(p);
+      this.own(p);
       await p.setViewportSize({ width: options.bounds.width, height: options.bounds.height });
       return p;
     });
-    const window = new HostWindow(id, options, page, (closed) => this.forgetWindow(closed));
     void page.then(
       (p) => {
+        const window = windowOf();
+        // A window destroyed before its page existed is gone: its page closes and is never listed.
+        if (window.isDestroyed()) return;
+        for (const [old, w] of this.windows) if (w === window) this.windows.delete(old);
         this.windows.set(p, window);
         p.on('framenavigated', (frame) => {
           if (frame === p.mainFrame()) window.noteUrl(frame.url());
@@ -238,7 +257,14 @@ export class BrowserHost {
       },
       () => undefined,
     );
-    return window;
+    return page;
+  }
+
+  /** A page of ours until it closes; a closed page is let go, so a week of windows holds none of them. */
+  private own(page: Page): void {
+    if (this.ownPages.has(page)) return;
+    this.ownPages.add(page);
+    page.once('close', () => this.ownPages.delete(page));
   }
 
   private forgetWindow(window: HostWindow): void {
@@ -430,14 +456,18 @@ export class BrowserHost {
 
   async setTime(instant: number, frozen = true): Promise<void> {
     this.clock.set(instant, frozen);
-    await this.context.clock.install({ time: instant }).catch(() => undefined);
-    await this.context.clock.setSystemTime(instant);
-    if (frozen) await this.context.clock.pauseAt(instant).catch(() => undefined);
+    await this.pageClocks.set(instant, frozen);
   }
 
-  async advance(ms: number): Promise<void> {
+  /** Every main-process timer fires in order; the pages' fire each in turn, or each once (see PageClocks). */
+  async advance(ms: number, pageTimers: PageTimers = 'each'): Promise<void> {
     await this.clock.advance(ms);
-    await this.context.clock.runFor(ms).catch(() => undefined);
+    await this.pageClocks.runFor(ms, this.clock.now(), pageTimers);
+  }
+
+  /** The pages the host holds open, the windows' and any it has not let go of. */
+  pageCount(): number {
+    return this.ownPages.size;
   }
 
   /** Kills the renderer of a window's page, as a crash would; the engine reports the failure. */
@@ -571,13 +601,22 @@ function popupSafe<T>(read: () => T): T | undefined {
 
 /**
  * Runs in every page before its scripts: it reports the new document (ahead of anything the page
- * sends), window.open asks the main process instead of opening, and a dropped file never replaces the page.
+ * sends), window.open asks the main process instead of opening, a dropped file never replaces the
+ * page, and a page cannot leave for an address that makes no request.
  */
 const GUARD_SCRIPT = `(() => {
-  void globalThis.__mqPageStart?.();
+  // Taken away before any of the page's scripts run: only a new document may say it started.
+  const started = globalThis.__mqPageStart;
+  delete globalThis.__mqPageStart;
+  void started?.();
   const ask = globalThis.__mqWindowOpen;
   Object.defineProperty(globalThis, 'open', {
     value: (url) => { ask(url === undefined ? '' : new URL(String(url), location.href).href); return null; },
   });
   for (const type of ['dragover', 'drop']) addEventListener(type, (event) => event.preventDefault(), true);
+  // Addresses with no request (about:, data:) never reach the host's navigation guard: refused here.
+  globalThis.navigation?.addEventListener('navigate', (event) => {
+    const to = new URL(event.destination.url);
+    if (to.protocol !== 'https:' && to.protocol !== 'http:' && event.cancelable) event.preventDefault();
+  });
 })();`;

@@ -1,0 +1,61 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+export type PageTimers = 'each' | 'once';
+
+/**
+ * The pages' clocks, kept with the host's. The browser's own "run for" keeps a record of every step so
+ * that a new document can replay them, which over a simulated week is a record per tick: the steps go
+ * to the open pages directly instead, and a new document is brought up to the host's time when it
+ * starts. Only setting the time is recorded, which happens a handful of times a run.
+ */
+export class PageClocks {
+  private installed = false;
+
+  constructor(
+    private readonly context: BrowserContext,
+    private readonly pages: () => readonly Page[],
+  ) {}
+
+  async set(instant: number, frozen = true): Promise<void> {
+    const { clock } = this.context;
+    if (!this.installed) await clock.install({ time: instant }).catch(() => undefined);
+    this.installed = true;
+    await clock.setSystemTime(instant);
+    if (frozen) await clock.pauseAt(instant).catch(() => undefined);
+  }
+
+  /**
+   * Each page's timers fire as real time would fire them; with `once`, each due timer fires once and
+   * the page lands at the new time, as a page waking from sleep does (how a simulated week stays cheap
+   * for pages whose animation frames would otherwise all run).
+   */
+  async runFor(ms: number, now: number, timers: PageTimers = 'each'): Promise<void> {
+    if (!this.installed) {
+      // Pages that never had their time set run on real time; the first step puts the clock in them.
+      this.installed = true;
+      await this.context.clock.runFor(ms).catch(() => undefined);
+      return;
+    }
+    await Promise.all(this.pages().map((page) => this.step(page, ms, now, timers)));
+  }
+
+  /** A document that started behind the host's time (new, reloaded, or mid-navigation) moves up to it. */
+  catchUp(page: Page, now: number): Promise<void> {
+    return this.installed ? this.step(page, 0, now, 'each') : Promise.resolve();
+  }
+
+  private async step(page: Page, ms: number, now: number, timers: PageTimers): Promise<void> {
+    await page
+      .evaluate(
+        `(async () => {
+          const clock = globalThis.__pwClock?.controller;
+          if (!clock) return;
+          await clock.${timers === 'once' ? 'fastForward' : 'runFor'}(${Math.max(0, ms)});
+          const lag = ${now} - Date.now();
+          if (lag >= 1) await clock.runFor(lag);
+        })()`,
+      )
+      // A page that is navigating catches up when its new document starts; one that is closing is gone.
+      .catch(() => undefined);
+  }
+}
