@@ -1,4 +1,4 @@
-import type { AppState, DayExplanation, Locale, MonthTimetable } from '@miqaty/shared';
+import { dayKey, type AppState, type DayExplanation, type Locale, type MonthTimetable } from '@miqaty/shared';
 import { CalendarDays } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useBridge } from '../../../../app/bridge-context';
@@ -15,7 +15,8 @@ export function useExplanation(snapshot: AppState): DayExplanation | null {
   const bridge = useBridge();
   const [explanation, setExplanation] = useState<DayExplanation | null>(null);
   const { location, prayer } = snapshot.settings;
-  const day = snapshot.today[0]?.time;
+  // Every push replaces the snapshot whole: ask again only when what the times depend on changed.
+  const inputs = JSON.stringify([location, prayer, snapshot.today[0]?.time]);
   useEffect(() => {
     let current = true;
     bridge?.times.explain().then(
@@ -29,18 +30,13 @@ export function useExplanation(snapshot: AppState): DayExplanation | null {
     return () => {
       current = false;
     };
-  }, [bridge, location, prayer, day]);
+  }, [bridge, inputs]);
   return explanation;
 }
 
 function thisMonth(): { year: number; month: number } {
   const now = new Date();
   return { year: now.getFullYear(), month: now.getMonth() + 1 };
-}
-
-function dayKeyOf(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** A month's timetable behind one button: opened, it shows the month, prints it and exports it. */
@@ -82,7 +78,7 @@ export function TimetablePanel({
       year={shown.year}
       month={shown.month}
       table={table}
-      today={dayKeyOf(new Date())}
+      today={dayKey(new Date())}
       locale={locale}
       translate={t}
       methodLabel={methodLabel}
