@@ -16,7 +16,7 @@ import type {
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { HostWindow } from './host-window';
 import { Listeners } from '../listeners';
-import { PAGE_ORIGIN, servePageFile } from './page-server';
+import { NOT_PAGE_ORIGIN, PAGE_ORIGIN, servePages } from './page-server';
 import { VirtualClock } from './virtual-clock';
 import { PageClocks, type PageTimers } from './page-clocks';
 import { answerFrontmostQuery } from './frontmost';
@@ -170,7 +170,7 @@ export class BrowserHost {
     await context.addInitScript({ content: GUARD_SCRIPT });
     const { readFile } = await import('node:fs/promises');
     await context.addInitScript({ content: await readFile(options.preloadScript, 'utf8') });
-    await context.route('**/*', (route) => this.route(route));
+    await context.route(NOT_PAGE_ORIGIN, (route) => this.route(route));
     context.on('page', (page) => void this.claimOrRefuse(page));
     if (options.startAt !== undefined) {
       this.clock.set(options.startAt, true);
@@ -206,10 +206,6 @@ export class BrowserHost {
         return;
       }
     }
-    if (request.url().startsWith(`${PAGE_ORIGIN}/`)) {
-      await servePageFile(route, this.options.rendererFolder);
-      return;
-    }
     await route.abort('blockedbyclient');
   }
 
@@ -241,6 +237,9 @@ export class BrowserHost {
     this.expectedPages += 1;
     const page = this.context.newPage().then(async (p) => {
       this.own(p);
+      await servePages(await this.context.newCDPSession(p), this.options.rendererFolder, (url) =>
+        this.rules ? this.rules.mayNavigate(url) : true,
+      );
       await p.setViewportSize({ width: options.bounds.width, height: options.bounds.height });
       return p;
     });

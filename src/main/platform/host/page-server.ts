@@ -1,10 +1,13 @@
 import { CONTENT_SECURITY_POLICY } from '@miqaty/shared';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Route } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 /** A made-up origin answered by the host itself: no port, no server, nothing reachable from outside. */
 export const PAGE_ORIGIN = 'https://app.miqaty.invalid';
+
+/** Every address but the pages' own, for the routes that guard what pages reach. */
+export const NOT_PAGE_ORIGIN = new RegExp(`^(?!${PAGE_ORIGIN.replace(/[.]/g, '\\.')}/)`);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,36 +42,92 @@ export function byteRange(header: string | undefined, size: number): ByteRange |
   return range.start <= range.end && range.start < size ? range : null;
 }
 
-/** Serves the built page folder, byte ranges included; a path that leaves the folder is refused. */
-export async function servePageFile(route: Route, folder: string): Promise<void> {
-  const { pathname } = new URL(route.request().url());
+export interface PageFileAnswer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Buffer;
+}
+
+/** A file of the built page folder for a request, byte ranges included; a path that leaves the folder is refused. */
+export async function answerPageFile(
+  url: string,
+  rangeHeader: string | undefined,
+  folder: string,
+): Promise<PageFileAnswer> {
+  const { pathname } = new URL(url);
   const relative = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
   const file = path.resolve(folder, `.${relative}`);
-  if (!file.startsWith(path.resolve(folder) + path.sep)) return route.fulfill({ status: 403 });
+  if (!file.startsWith(path.resolve(folder) + path.sep))
+    return { status: 403, headers: {}, body: Buffer.alloc(0) };
+  let body: Buffer;
   try {
-    const body = await readFile(file);
-    const headers = {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'content-security-policy': CONTENT_SECURITY_POLICY,
-      'cache-control': 'no-store',
-      'accept-ranges': 'bytes',
-    };
-    const range = byteRange(route.request().headers()['range'], body.length);
-    if (range === null) {
-      await route.fulfill({
-        status: 416,
-        headers: { ...headers, 'content-range': `bytes */${body.length}` },
-      });
-    } else if (range) {
-      await route.fulfill({
-        status: 206,
-        body: body.subarray(range.start, range.end + 1),
-        headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` },
-      });
-    } else {
-      await route.fulfill({ status: 200, body, headers });
-    }
+    body = await readFile(file);
   } catch {
-    await route.fulfill({ status: 404, body: 'Not found' });
+    return { status: 404, headers: { 'content-type': 'text/plain' }, body: Buffer.from('Not found') };
   }
+  const headers = {
+    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'content-security-policy': CONTENT_SECURITY_POLICY,
+    'cache-control': 'no-store',
+    'accept-ranges': 'bytes',
+  };
+  const range = byteRange(rangeHeader, body.length);
+  if (range === null) {
+    return {
+      status: 416,
+      headers: { ...headers, 'content-range': `bytes */${body.length}` },
+      body: Buffer.alloc(0),
+    };
+  }
+  if (range) {
+    return {
+      status: 206,
+      headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` },
+      body: body.subarray(range.start, range.end + 1),
+    };
+  }
+  return { status: 200, headers, body };
+}
+
+/** What the engine tells of a request it holds for the host to answer. */
+interface PausedRequest {
+  readonly requestId: string;
+  readonly request: { readonly url: string; readonly headers: Readonly<Record<string, string>> };
+  readonly resourceType: string;
+  readonly frameId: string;
+}
+
+/**
+ * Answers a page's requests for its own origin over the page's DevTools session, refusing a main-frame
+ * navigation the rules forbid. Playwright's routing would keep every request it routes (with its route
+ * and response) until the page closes: a week of the avatar's clips held in the main process.
+ */
+export async function servePages(
+  session: CDPSession,
+  folder: string,
+  mayNavigate: (url: string) => boolean,
+): Promise<void> {
+  const { frameTree } = await session.send('Page.getFrameTree');
+  const mainFrame = frameTree.frame.id;
+  const answer = async ({ requestId, request, resourceType, frameId }: PausedRequest) => {
+    if (resourceType === 'Document' && frameId === mainFrame && !mayNavigate(request.url)) {
+      await session.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+      return;
+    }
+    const file = await answerPageFile(request.url, rangeOf(request.headers), folder);
+    await session.send('Fetch.fulfillRequest', {
+      requestId,
+      responseCode: file.status,
+      responseHeaders: Object.entries(file.headers).map(([name, value]) => ({ name, value })),
+      body: file.body.toString('base64'),
+    });
+  };
+  // A page closing or crashing mid-answer takes its requests with it.
+  session.on('Fetch.requestPaused', (event) => void answer(event).catch(() => undefined));
+  await session.send('Fetch.enable', { patterns: [{ urlPattern: `${PAGE_ORIGIN}/*` }] });
+}
+
+function rangeOf(headers: Readonly<Record<string, string>>): string | undefined {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'range');
+  return name === undefined ? undefined : headers[name];
 }
