@@ -77,13 +77,14 @@ describe('the browser host', () => {
     expect(outcome).toMatch(/^script-src/);
   });
 
-  test('a page that navigates to a web address stays where it is', async () => {
+  test.each([
+    ['a web address', 'https://example.com/'],
+    ['another file of its own origin', 'https://app.miqaty.invalid/pelu/idle.webm'],
+  ])('a page that navigates to %s stays where it is', async (_what, address) => {
     const page = await screen(host, 'avatar');
     const before = page.url();
-    const refused = page.waitForEvent('requestfailed', (request) =>
-      request.url().startsWith('https://example.com/'),
-    );
-    await page.evaluate('location.href = "https://example.com/"').catch(() => undefined);
+    const refused = page.waitForEvent('requestfailed', (request) => request.url() === address);
+    await page.evaluate(`location.href = ${JSON.stringify(address)}`).catch(() => undefined);
     await refused;
     expect(page.url()).toBe(before);
     expect(await page.evaluate('typeof miqaty.getState')).toBe('function');
