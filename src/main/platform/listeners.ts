@@ -20,3 +20,13 @@ export class Listeners<A extends readonly unknown[] = []> {
     return this.set.size;
   }
 }
+
+/** An undo that acts the first time only: a second call must not take down what replaced it since. */
+export function once(undo: () => void): Unsubscribe {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    undo();
+  };
+}

@@ -40,3 +40,10 @@ describe('the desktop double reads window flags as the engine does', () => {
     expect(window.isDestroyed()).toBe(closes);
   });
 });
+
+test('a window made always on top starts floating, as the engine and the host make it', () => {
+  const desktop = new MemoryDesktop();
+  desktop.platform.windows.create({ ...BASE, alwaysOnTop: true });
+  desktop.platform.windows.create(BASE);
+  expect(desktop.windowList.map((w) => w.topLevel)).toEqual(['floating', false]);
+});

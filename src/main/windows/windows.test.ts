@@ -233,7 +233,7 @@ describe('the settings window', () => {
   test('opens centred on the display under the pointer, no larger than its work area', async () => {
     const small = display(2, { x: 1920, y: 0, width: 1280, height: 680 });
     const { windows } = await start({ displays: [MEMORY_DISPLAY, small] });
-    desktop.nearest = small;
+    desktop.setPointer(2500, 300);
     const window = windows.openSettings() as MemoryWindow;
     expect(window.getBounds()).toEqual({ x: 2040, y: 0, width: 1040, height: 680 });
     expect(window.options).toMatchObject({ title: 'Miqaty', icon: '/resources/icon.png', resizable: false });

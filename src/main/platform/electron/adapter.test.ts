@@ -341,3 +341,25 @@ describe('the save dialog', () => {
     ]);
   });
 });
+
+describe('undoing a registration', () => {
+  test.each<{ name: string; take: (s: Started) => () => void; held: (s: Started) => boolean }>([
+    {
+      name: 'a global shortcut',
+      take: (s) => s.platform.shortcuts.register('CommandOrControl+W', () => undefined) ?? (() => undefined),
+      held: (s) => s.electron.globalShortcut.held.has('CommandOrControl+W'),
+    },
+    {
+      name: 'a request handler',
+      take: (s) => s.platform.ipc.handle('settings:get', () => undefined),
+      held: (s) => s.electron.ipcMain.handlers.has('settings:get'),
+    },
+  ])('$name: a second undo leaves the registration made since in place', async ({ take, held }) => {
+    const s = await start('win32');
+    const undoFirst = take(s);
+    undoFirst();
+    take(s);
+    undoFirst();
+    expect(held(s)).toBe(true);
+  });
+});

@@ -303,8 +303,13 @@ export const globalShortcut = {
 };
 
 export const ipcMain = Object.assign(new EventEmitter(), {
-  handle: () => undefined,
-  removeHandler: () => undefined,
+  handlers: new Map<string, unknown>(),
+  handle(channel: string, handler: unknown): void {
+    if (ipcMain.handlers.has(channel))
+      throw new Error(`Attempted to register a second handler for '${channel}'`);
+    ipcMain.handlers.set(channel, handler);
+  },
+  removeHandler: (channel: string) => ipcMain.handlers.delete(channel),
 });
 
 export const session = {
@@ -335,6 +340,7 @@ export function resetStandIn(): void {
   dialog.asked.length = 0;
   dialog.answers.length = 0;
   globalShortcut.held.clear();
+  ipcMain.handlers.clear();
   app.calls.length = 0;
   app.isPackaged = false;
   app.loginItem = { openAtLogin: false, status: 'not-registered' };

@@ -21,6 +21,7 @@ import electronUpdater from 'electron-updater';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runCommand } from '../command-runner';
+import { once } from '../listeners';
 import type {
   AppWindow,
   Display,
@@ -205,7 +206,7 @@ export function electronPlatform(): Platform {
     shortcuts: {
       register(accelerator, handler) {
         if (!globalShortcut.register(accelerator, handler)) return undefined;
-        return () => globalShortcut.unregister(accelerator);
+        return once(() => globalShortcut.unregister(accelerator));
       },
     },
     tray: {
@@ -241,7 +242,7 @@ export function electronPlatform(): Platform {
     ipc: {
       handle(channel, handler) {
         ipcMain.handle(channel, (event, ...args: unknown[]) => handler(senderOf(event), args));
-        return () => ipcMain.removeHandler(channel);
+        return once(() => ipcMain.removeHandler(channel));
       },
       listen: (channel, listener) =>
         on(ipcMain, channel, (event: IpcMainEvent, ...args: unknown[]) => listener(senderOf(event), args)),

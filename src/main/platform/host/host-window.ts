@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import { Listeners } from '../listeners';
 import { readFlags } from '../window-flags';
+import type { SimulatedFocus } from '../simulated/focus';
 
 /** What a host window knows of its flags, for the control API and the tests to read. */
 export interface HostWindowFacts {
@@ -71,6 +72,7 @@ export class HostWindow implements AppWindow {
     page: Promise<Page>,
     private readonly forget: (window: HostWindow) => void,
     private readonly freshPage: () => Promise<Page>,
+    private readonly focusBook: SimulatedFocus,
   ) {
     this.current = page;
     this.flags = readFlags(options);
@@ -168,7 +170,7 @@ export class HostWindow implements AppWindow {
   show(): void {
     this.visible = true;
     this.minimized = false;
-    this.focused = this.flags.focusable;
+    if (this.focusBook.frontmostIsUs) this.takeKeyboard();
   }
 
   showInactive(): void {
@@ -182,8 +184,14 @@ export class HostWindow implements AppWindow {
   }
 
   focus(): void {
-    if (this.flags.focusable) this.focused = true;
+    this.takeKeyboard();
     void this.page.then((page) => page.bringToFront()).catch(() => undefined);
+  }
+
+  private takeKeyboard(): void {
+    if (!this.flags.focusable || this.focused) return;
+    this.focusBook.took(this);
+    this.focused = true;
   }
 
   restore(): void {

@@ -3,19 +3,17 @@ import path from 'node:path';
 import type {
   Display,
   MenuItem,
-  MessageListener,
   NotificationSpec,
   PageRules,
   Platform,
   PlatformId,
-  RequestHandler,
   SaveFileRequest,
-  TrayIcon,
   WindowOptions,
 } from '../types';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { HostWindow } from './host-window';
-import { Listeners } from '../listeners';
+import { SimulatedDesktop } from '../simulated/desktop';
+import type { PowerEvent } from '../simulated/power';
 import { NOT_PAGE_ORIGIN, PAGE_ORIGIN, servePages } from './page-server';
 import { VirtualClock } from './virtual-clock';
 import { PageClocks, type PageTimers } from './page-clocks';
@@ -42,8 +40,6 @@ export interface HostOptions {
   readonly saveFolder?: string;
 }
 
-export type PowerEvent = 'resume' | 'suspend' | 'lock-screen' | 'unlock-screen' | 'shutdown';
-
 export interface HostNotification extends NotificationSpec {
   readonly id: number;
   readonly open: boolean;
@@ -54,23 +50,6 @@ export interface HostTrayFacts {
   readonly toolTip: string;
   readonly title: string;
   readonly menu: readonly MenuItem[];
-}
-
-interface TrayState {
-  image: string;
-  toolTip: string;
-  title: string;
-  menu: readonly MenuItem[];
-  readonly clicks: Listeners;
-}
-
-interface NotificationState {
-  readonly spec: NotificationSpec;
-  readonly id: number;
-  open: boolean;
-  readonly clicks: Listeners;
-  readonly actions: Listeners<[number]>;
-  readonly closes: Listeners;
 }
 
 const PERMISSIONS = [
@@ -84,57 +63,30 @@ const PERMISSIONS = [
   'background-sync',
 ];
 
-const DEFAULT_DISPLAY: Display = {
-  id: 1,
-  bounds: { x: 0, y: 0, width: 1920, height: 1080 },
-  workArea: { x: 0, y: 0, width: 1920, height: 1040 },
-  scaleFactor: 1,
-};
-
 /** Everything the host holds in memory and its control API drives. */
 export class BrowserHost {
   readonly clock = new VirtualClock();
   readonly platform: Platform;
+  /** The desktop the pages' windows stand on, the same one the unit tests' double holds. */
+  readonly desktop: SimulatedDesktop;
   private readonly pageClocks: PageClocks;
   private readonly windows = new Map<Page, HostWindow>();
   private readonly ownPages = new Set<Page>();
   private expectedPages = 0;
   private nextWindowId = 1;
-  private displays: Display[] = [DEFAULT_DISPLAY];
-  private pointer = { x: 960, y: 540 };
-  private idle = 0;
   private frontmost: string | null = null;
   private rules: PageRules | undefined;
-  private readonly handlers = new Map<string, RequestHandler>();
-  private readonly listeners = new Map<string, Listeners<Parameters<MessageListener>>>();
-  private readonly trays: TrayState[] = [];
-  private readonly notifications: NotificationState[] = [];
-  private readonly events = {
-    secondInstance: new Listeners(),
-    activate: new Listeners(),
-    allClosed: new Listeners(),
-    displayAdded: new Listeners<[Display]>(),
-    displayRemoved: new Listeners<[Display]>(),
-    displayChanged: new Listeners<[Display]>(),
-    resume: new Listeners(),
-    unlock: new Listeners(),
-    lockScreen: new Listeners(),
-    suspend: new Listeners(),
-    shutdown: new Listeners(),
-  };
-  private readonly shortcuts = new Map<string, () => void>();
-  readonly opened: string[] = [];
-  readonly saveRequests: SaveFileRequest[] = [];
-  loginItem = false;
-  loginItemWrites = 0;
-  dockVisible = true;
-  quitRequested = false;
 
   private constructor(
     private readonly options: HostOptions,
     private readonly browser: Browser,
     private readonly context: BrowserContext,
   ) {
+    const folder = options.saveFolder;
+    this.desktop = new SimulatedDesktop({
+      windows: () => this.windows.values(),
+      saveAnswer: (request) => (folder === undefined ? undefined : path.join(folder, request.defaultName)),
+    });
     this.platform = this.makePlatform();
     this.pageClocks = new PageClocks(context, () => [...this.ownPages]);
   }
@@ -210,14 +162,13 @@ export class BrowserHost {
   }
 
   private async invoke(page: Page, channel: unknown, args: unknown): Promise<unknown> {
-    const handler = typeof channel === 'string' ? this.handlers.get(channel) : undefined;
-    if (!handler) throw new Error(`No handler for ${String(channel)}`);
-    return handler(this.windows.get(page), Array.isArray(args) ? args : []);
+    if (typeof channel !== 'string') throw new Error(`No handler for ${String(channel)}`);
+    return this.desktop.ipc.request(channel, this.windows.get(page), Array.isArray(args) ? args : []);
   }
 
   private deliver(page: Page, channel: unknown, args: unknown): void {
     if (typeof channel !== 'string') return;
-    this.listeners.get(channel)?.emit(this.windows.get(page), Array.isArray(args) ? args : []);
+    this.desktop.ipc.deliver(channel, this.windows.get(page), Array.isArray(args) ? args : []);
   }
 
   private createWindow(options: WindowOptions): HostWindow {
@@ -228,6 +179,7 @@ export class BrowserHost {
       this.windowPage(options, () => window),
       (closed) => this.forgetWindow(closed),
       () => this.windowPage(options, () => window),
+      this.desktop.focus,
     );
     return window;
   }
@@ -268,16 +220,18 @@ export class BrowserHost {
 
   private forgetWindow(window: HostWindow): void {
     for (const [page, w] of this.windows) if (w === window) this.windows.delete(page);
-    if (this.windows.size === 0) this.events.allClosed.emit();
+    if (this.windows.size === 0) this.desktop.events.allWindowsClosed.emit();
   }
 
   private makePlatform(): Platform {
-    const options = this.options;
+    const { options, desktop } = this;
+    const platformId = options.platformId ?? 'darwin';
     return {
+      ...desktop.parts(),
       app: {
         isPackaged: options.packaged ?? false,
         version: options.version ?? '0.0.0',
-        platformId: options.platformId ?? 'darwin',
+        platformId,
         dataFolder: () => options.dataFolder,
         resourcesFolder: () => options.resourcesFolder,
         pageUrl: () => `${PAGE_ORIGIN}/index.html`,
@@ -286,110 +240,14 @@ export class BrowserHost {
         appLocale: () => options.languages?.[0] ?? 'en-US',
         hasSwitch: () => false,
         requestSingleInstance: () => true,
-        onSecondInstance: (l) => this.events.secondInstance.add(l),
         whenReady: () => Promise.resolve(),
-        onActivate: (l) => this.events.activate.add(l),
-        onAllWindowsClosed: (l) => this.events.allClosed.add(l),
-        quit: () => {
-          this.quitRequested = true;
-        },
-        stealFocus: () => undefined,
         allowAutoplay: () => undefined,
-        setNotificationIdentity: () => undefined,
-        setLoginItem: (flag) => {
-          this.loginItem = flag;
-          this.loginItemWrites += 1;
-        },
-        loginItem: () => ({ openAtLogin: this.loginItem, needsApproval: false }),
-        showLoginItemSettings: () => undefined,
-        showDock: () => {
-          this.dockVisible = true;
-        },
-        hideDock: () => {
-          this.dockVisible = false;
-        },
-        setDockIcon: () => undefined,
+        ...desktop.appParts(),
       },
       windows: {
         create: (o) => this.createWindow(o),
         all: () => [...this.windows.values()],
         focused: () => [...this.windows.values()].find((w) => w.isFocused()),
-      },
-      displays: {
-        primary: () => this.displays[0] ?? DEFAULT_DISPLAY,
-        nearestToPointer: () => this.nearestDisplay(),
-        all: () => [...this.displays],
-        onAdded: (l) => this.events.displayAdded.add(l),
-        onRemoved: (l) => this.events.displayRemoved.add(l),
-        onMetricsChanged: (l) => this.events.displayChanged.add(l),
-      },
-      power: {
-        idleSeconds: () => this.idle,
-        onResume: (l) => this.events.resume.add(l),
-        onUnlockScreen: (l) => this.events.unlock.add(l),
-        onLockScreen: (l) => this.events.lockScreen.add(l),
-        onSuspend: (l) => this.events.suspend.add(l),
-        onShutdown: (l) => this.events.shutdown.add(l),
-      },
-      shortcuts: {
-        register: (accelerator, handler) => {
-          if (this.shortcuts.has(accelerator)) return undefined;
-          this.shortcuts.set(accelerator, handler);
-          return () => {
-            this.shortcuts.delete(accelerator);
-          };
-        },
-      },
-      tray: { create: (image) => this.createTray(image) },
-      notifications: {
-        supported: () => true,
-        create: (spec) => {
-          const state: NotificationState = {
-            spec,
-            id: this.notifications.length + 1,
-            open: false,
-            clicks: new Listeners(),
-            actions: new Listeners<[number]>(),
-            closes: new Listeners(),
-          };
-          return {
-            onClick: (l) => state.clicks.add(l),
-            onAction: (l) => state.actions.add(l),
-            onClose: (l) => state.closes.add(l),
-            // The host's notifications always show.
-            onFailed: () => () => undefined,
-            show: () => {
-              state.open = true;
-              this.notifications.push(state);
-            },
-            close: () => this.closeNotification(state.id),
-          };
-        },
-      },
-      shell: {
-        openExternal: (url) => {
-          this.opened.push(url);
-        },
-      },
-      dialogs: {
-        saveFile: (request) => {
-          this.saveRequests.push(request);
-          const folder = this.options.saveFolder;
-          return Promise.resolve(folder === undefined ? undefined : path.join(folder, request.defaultName));
-        },
-      },
-      ipc: {
-        handle: (channel, handler) => {
-          this.handlers.set(channel, handler);
-          return () => {
-            if (this.handlers.get(channel) === handler) this.handlers.delete(channel);
-          };
-        },
-        listen: (channel, listener) => {
-          const set = this.listeners.get(channel) ?? new Listeners<Parameters<MessageListener>>();
-          this.listeners.set(channel, set);
-          return set.add(listener);
-        },
       },
       guards: {
         lockDownPages: (rules) => {
@@ -400,46 +258,13 @@ export class BrowserHost {
         },
       },
       updates: new FeedUpdateClient({
-        platformId: this.options.platformId ?? 'darwin',
-        currentVersion: this.options.version ?? '0.0.0',
-        downloadFolder: path.join(this.options.dataFolder, 'updates'),
-        ...(this.options.updateFeed === undefined ? {} : { feedOverride: this.options.updateFeed }),
-        onQuitAndInstall: () => {
-          this.quitRequested = true;
-        },
+        platformId,
+        currentVersion: options.version ?? '0.0.0',
+        downloadFolder: path.join(options.dataFolder, 'updates'),
+        ...(options.updateFeed === undefined ? {} : { feedOverride: options.updateFeed }),
+        onQuitAndInstall: () => desktop.events.api.quit(),
       }),
-      run: (file, args) =>
-        answerFrontmostQuery(this.options.platformId ?? 'darwin', file, args, this.frontmost),
-    };
-  }
-
-  private nearestDisplay(): Display {
-    const { x, y } = this.pointer;
-    const distance = (d: Display) => {
-      const dx = Math.max(d.bounds.x - x, 0, x - (d.bounds.x + d.bounds.width));
-      const dy = Math.max(d.bounds.y - y, 0, y - (d.bounds.y + d.bounds.height));
-      return dx * dx + dy * dy;
-    };
-    return [...this.displays].sort((a, b) => distance(a) - distance(b))[0] ?? DEFAULT_DISPLAY;
-  }
-
-  private createTray(image: string): TrayIcon {
-    const state: TrayState = { image, toolTip: '', title: '', menu: [], clicks: new Listeners() };
-    this.trays.push(state);
-    return {
-      setMenu: (items) => {
-        state.menu = items;
-      },
-      setToolTip: (text) => {
-        state.toolTip = text;
-      },
-      setTitle: (text) => {
-        state.title = text;
-      },
-      onClick: (l) => state.clicks.add(l),
-      destroy: () => {
-        this.trays.splice(this.trays.indexOf(state), 1);
-      },
+      run: (file, args) => answerFrontmostQuery(platformId, file, args, this.frontmost),
     };
   }
 
@@ -478,11 +303,11 @@ export class BrowserHost {
 
   /** Another application takes the focus from every window of ours. */
   focusElsewhere(): void {
-    for (const window of this.windows.values()) window.blur();
+    this.desktop.focus.elsewhere();
   }
 
   setIdleSeconds(seconds: number): void {
-    this.idle = Math.max(0, seconds);
+    this.desktop.power.idleSeconds = Math.max(0, seconds);
   }
 
   setFrontmostApp(name: string | null): void {
@@ -490,98 +315,78 @@ export class BrowserHost {
   }
 
   setPointer(x: number, y: number): void {
-    this.pointer = { x, y };
+    this.desktop.displays.pointer = { x, y };
   }
 
   displayList(): readonly Display[] {
-    return [...this.displays];
+    return [...this.desktop.displays.list];
   }
 
   addDisplay(display: Display): void {
-    this.displays.push(display);
-    this.events.displayAdded.emit(display);
+    this.desktop.displays.add(display);
   }
 
   removeDisplay(id: number): void {
-    const display = this.displays.find((d) => d.id === id);
-    if (!display || this.displays.length === 1) return;
-    this.displays = this.displays.filter((d) => d !== display);
-    this.events.displayRemoved.emit(display);
+    this.desktop.displays.remove(id);
   }
 
   changeDisplay(id: number, change: Partial<Omit<Display, 'id'>>): void {
-    const index = this.displays.findIndex((d) => d.id === id);
-    const display = this.displays[index];
-    if (!display) return;
-    const next = { ...display, ...change };
-    this.displays[index] = next;
-    this.events.displayChanged.emit(next);
+    this.desktop.displays.change(id, change);
   }
 
   firePower(event: PowerEvent): void {
-    const events = {
-      resume: this.events.resume,
-      suspend: this.events.suspend,
-      'lock-screen': this.events.lockScreen,
-      'unlock-screen': this.events.unlock,
-      shutdown: this.events.shutdown,
-    } satisfies Record<PowerEvent, Listeners>;
-    events[event].emit();
+    this.desktop.power.fire(event);
   }
 
   secondInstance(): void {
-    this.events.secondInstance.emit();
+    this.desktop.events.secondInstance.emit();
   }
 
   activate(): void {
-    this.events.activate.emit();
+    this.desktop.events.activate.emit();
+  }
+
+  get opened(): readonly string[] {
+    return this.desktop.shell.opened;
+  }
+
+  get saveRequests(): readonly SaveFileRequest[] {
+    return this.desktop.shell.saveRequests;
+  }
+
+  /** The app asked to quit, itself or to install an update. */
+  get quitRequested(): boolean {
+    return this.desktop.events.quitCalls > 0;
   }
 
   tray(): HostTrayFacts | undefined {
-    const state = this.trays[0];
-    return state && { image: state.image, toolTip: state.toolTip, title: state.title, menu: state.menu };
+    const icon = this.desktop.tray.live();
+    return icon && { image: icon.image, toolTip: icon.toolTip, title: icon.title, menu: icon.menu };
   }
 
   clickTrayItem(label: string): boolean {
-    const item = this.trays[0]?.menu.find((i) => i.kind === 'item' && i.label === label);
-    if (!item || item.kind !== 'item' || item.enabled === false || !item.click) return false;
-    item.click();
-    return true;
+    return this.desktop.tray.clickItem(label);
   }
 
   notificationList(): HostNotification[] {
-    return this.notifications.map((n) => ({ ...n.spec, id: n.id, open: n.open }));
+    return this.desktop.notifications.list.map((n) => ({ ...n.spec, id: n.id, open: n.shown }));
   }
 
   clickNotification(id: number): boolean {
-    const state = this.notifications.find((n) => n.id === id && n.open);
-    if (!state) return false;
-    state.clicks.emit();
-    this.closeNotification(id);
-    return true;
+    return this.desktop.notifications.click(id);
   }
 
   /** Presses a button of an open notification by its label; false when it has no such button. */
   pressNotificationAction(id: number, label: string): boolean {
-    const state = this.notifications.find((n) => n.id === id && n.open);
-    const index = state?.spec.actions?.indexOf(label) ?? -1;
-    if (!state || index < 0) return false;
-    state.actions.emit(index);
-    this.closeNotification(id);
-    return true;
+    return this.desktop.notifications.pressAction(id, label);
   }
 
   closeNotification(id: number): void {
-    const state = this.notifications.find((n) => n.id === id && n.open);
-    if (!state) return;
-    state.open = false;
-    state.closes.emit();
+    this.desktop.notifications.dismiss(id);
   }
 
   pressShortcut(accelerator: string): boolean {
-    const handler = this.shortcuts.get(accelerator);
-    handler?.();
-    return handler !== undefined;
+    return this.desktop.shortcuts.press(accelerator);
   }
 
   async close(): Promise<void> {

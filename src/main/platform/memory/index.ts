@@ -3,9 +3,7 @@ import type {
   CloseRequest,
   CommandRunner,
   Display,
-  MenuItem,
   MessageListener,
-  NotificationSpec,
   PageFailure,
   PageRules,
   Platform,
@@ -21,6 +19,11 @@ import type {
 } from '../types';
 import { Listeners } from '../listeners';
 import { readFlags } from '../window-flags';
+import { SimulatedDesktop } from '../simulated/desktop';
+import { SIMULATED_DISPLAY } from '../simulated/displays';
+import type { SimulatedFocus } from '../simulated/focus';
+import type { SimulatedNotification } from '../simulated/notifications';
+import type { SimulatedTrayIcon } from '../simulated/tray';
 
 /** An in-memory desktop for unit tests: it records what the app asked and lets a test fire events. */
 
@@ -36,7 +39,7 @@ export class MemoryWindow implements AppWindow {
   focused = false;
   minimized = false;
   ignorePointer: { ignore: boolean; forward: boolean } = { ignore: false, forward: false };
-  topLevel: TopLevel | false = false;
+  topLevel: TopLevel | false;
   allWorkspaces = false;
   overFullScreen = false;
   kiosk: boolean;
@@ -61,13 +64,11 @@ export class MemoryWindow implements AppWindow {
     readonly id: number,
     readonly options: WindowOptions,
     private readonly forget: (window: MemoryWindow) => void,
-    /** Tells the desktop this window took the keyboard, so the one that had it loses it. */
-    private readonly tookFocus: (window: MemoryWindow) => void = () => undefined,
-    /** Whether this app is in front: a window shown behind another application does not get the keyboard. */
-    private readonly inFront: () => boolean = () => true,
+    private readonly focusBook: SimulatedFocus,
   ) {
     this.flags = readFlags(options);
     this.bounds = options.bounds;
+    this.topLevel = this.flags.alwaysOnTop ? 'floating' : false;
     this.kiosk = this.flags.kiosk;
     this.fullscreen = this.flags.fullscreen;
     this.closable = this.flags.closable;
@@ -89,7 +90,7 @@ export class MemoryWindow implements AppWindow {
   show(): void {
     this.visible = true;
     this.minimized = false;
-    if (this.inFront()) this.focus();
+    if (this.focusBook.frontmostIsUs) this.focus();
   }
   showInactive(): void {
     this.visible = true;
@@ -101,7 +102,7 @@ export class MemoryWindow implements AppWindow {
   }
   focus(): void {
     if (!this.flags.focusable || this.focused) return;
-    this.tookFocus(this);
+    this.focusBook.took(this);
     this.focused = true;
   }
   /** Another window or application takes the keyboard. */
@@ -198,27 +199,8 @@ export class MemoryWindow implements AppWindow {
   }
 }
 
-export interface MemoryTrayIcon {
-  readonly image: string;
-  menu: readonly MenuItem[];
-  /** How many times the app has set a menu, so a test can tell a rebuild from none. */
-  menuUpdates: number;
-  toolTip: string;
-  title: string;
-  destroyed: boolean;
-  readonly clicks: Listeners;
-}
-
-export interface MemoryNotification {
-  readonly spec: NotificationSpec;
-  shown: boolean;
-  /** True once the app took it down itself. */
-  closedByApp: boolean;
-  readonly clicks: Listeners;
-  readonly actions: Listeners<[number]>;
-  readonly closes: Listeners;
-  readonly failures: Listeners<[string]>;
-}
+export type MemoryTrayIcon = SimulatedTrayIcon;
+export type MemoryNotification = SimulatedNotification;
 
 export interface MemoryOptions {
   readonly platformId?: PlatformId;
@@ -233,71 +215,123 @@ export interface MemoryOptions {
   readonly devServerUrl?: string;
 }
 
-export const MEMORY_DISPLAY: Display = {
-  id: 1,
-  bounds: { x: 0, y: 0, width: 1920, height: 1080 },
-  workArea: { x: 0, y: 0, width: 1920, height: 1040 },
-  scaleFactor: 1,
-};
+export const MEMORY_DISPLAY = SIMULATED_DISPLAY;
 
+/** The simulated desktop with windows held in memory, read and driven through the names tests use. */
 export class MemoryDesktop {
   readonly platform: Platform;
   readonly windowList: MemoryWindow[] = [];
-  readonly trays: MemoryTrayIcon[] = [];
-  readonly notifications: MemoryNotification[] = [];
-  readonly opened: string[] = [];
-  /** Every save dialog the app opened, and the path the next ones answer (undefined: the user cancels). */
-  readonly saveRequests: SaveFileRequest[] = [];
+  /** The path the next save dialogs answer; undefined: the user cancels. */
   saveAnswer: string | undefined;
-  readonly shortcuts = new Map<string, () => void>();
-  displays: Display[];
-  nearest: Display | undefined;
-  idle = 0;
-  /** The system's login item; a test may change it as the user would in the system's settings. */
-  loginItem: boolean | undefined;
-  loginItemWrites = 0;
-  loginItemNeedsApproval = false;
-  loginItemSettingsShown = 0;
-  dockVisible = true;
-  notificationIdentity: string | undefined;
-  quitCalls = 0;
+  readonly desktop: SimulatedDesktop;
+  readonly trays: readonly MemoryTrayIcon[];
+  readonly notifications: readonly MemoryNotification[];
+  readonly opened: readonly string[];
+  readonly saveRequests: readonly SaveFileRequest[];
+  readonly shortcuts: ReadonlyMap<string, () => void>;
+  readonly handlers: ReadonlyMap<string, RequestHandler>;
+  readonly listeners: ReadonlyMap<string, Listeners<Parameters<MessageListener>>>;
+  readonly events;
   /** The release feed the updater gave the client. */
   updateFeed: string | undefined;
-  /** False once a test lets another application take the focus. */
-  frontmostIsUs = true;
-  notificationsSupported = true;
   rules: PageRules | undefined;
   permissionDecider: ((permission: string) => boolean) | undefined;
-  readonly handlers = new Map<string, RequestHandler>();
-  readonly listeners = new Map<string, Listeners<Parameters<MessageListener>>>();
-  readonly events = {
-    secondInstance: new Listeners(),
-    activate: new Listeners(),
-    allClosed: new Listeners(),
-    displayAdded: new Listeners<[Display]>(),
-    displayRemoved: new Listeners<[Display]>(),
-    displayChanged: new Listeners<[Display]>(),
-    resume: new Listeners(),
-    unlock: new Listeners(),
-    lockScreen: new Listeners(),
-    suspend: new Listeners(),
-    shutdown: new Listeners(),
-    update: new Listeners<[UpdateEvent]>(),
-    ready: new Listeners(),
-  };
+  private readonly updates = new Listeners<[UpdateEvent]>();
   private nextId = 1;
   private readyResolve: (() => void) | undefined;
   private readonly readyPromise = new Promise<void>((resolve) => (this.readyResolve = resolve));
 
   constructor(options: MemoryOptions = {}) {
-    this.displays = [...(options.displays ?? [MEMORY_DISPLAY])];
+    const desktop = new SimulatedDesktop({
+      displays: options.displays,
+      windows: () => this.windowList,
+      saveAnswer: () => this.saveAnswer,
+    });
+    this.desktop = desktop;
+    this.trays = desktop.tray.icons;
+    this.notifications = desktop.notifications.list;
+    this.opened = desktop.shell.opened;
+    this.saveRequests = desktop.shell.saveRequests;
+    this.shortcuts = desktop.shortcuts.registered;
+    this.handlers = desktop.ipc.handlers;
+    this.listeners = desktop.ipc.listeners;
+    this.events = {
+      secondInstance: desktop.events.secondInstance,
+      activate: desktop.events.activate,
+      allClosed: desktop.events.allWindowsClosed,
+      displayAdded: desktop.displays.added,
+      displayRemoved: desktop.displays.removed,
+      displayChanged: desktop.displays.changed,
+      resume: desktop.power.resume,
+      unlock: desktop.power.unlockScreen,
+      lockScreen: desktop.power.lockScreen,
+      suspend: desktop.power.suspend,
+      shutdown: desktop.power.shutdown,
+      update: this.updates,
+    };
     this.platform = this.make(options);
+  }
+
+  get displays(): Display[] {
+    return this.desktop.displays.list;
+  }
+  set displays(list: Display[]) {
+    this.desktop.displays.list = list;
+  }
+  get idle(): number {
+    return this.desktop.power.idleSeconds;
+  }
+  set idle(seconds: number) {
+    this.desktop.power.idleSeconds = seconds;
+  }
+  get loginItem(): boolean | undefined {
+    return this.desktop.loginItem.openAtLogin;
+  }
+  set loginItem(flag: boolean | undefined) {
+    this.desktop.loginItem.openAtLogin = flag;
+  }
+  get loginItemNeedsApproval(): boolean {
+    return this.desktop.loginItem.needsApproval;
+  }
+  set loginItemNeedsApproval(flag: boolean) {
+    this.desktop.loginItem.needsApproval = flag;
+  }
+  get loginItemWrites(): number {
+    return this.desktop.loginItem.writes;
+  }
+  get loginItemSettingsShown(): number {
+    return this.desktop.loginItem.settingsShown;
+  }
+  get dockVisible(): boolean {
+    return this.desktop.dock.visible;
+  }
+  set dockVisible(flag: boolean) {
+    this.desktop.dock.visible = flag;
+  }
+  get notificationsSupported(): boolean {
+    return this.desktop.notifications.supported;
+  }
+  set notificationsSupported(flag: boolean) {
+    this.desktop.notifications.supported = flag;
+  }
+  get notificationIdentity(): string | undefined {
+    return this.desktop.notifications.identity;
+  }
+  get quitCalls(): number {
+    return this.desktop.events.quitCalls;
+  }
+  /** False once a test lets another application take the focus, until the app steals it back. */
+  get frontmostIsUs(): boolean {
+    return this.desktop.focus.frontmostIsUs;
+  }
+
+  setPointer(x: number, y: number): void {
+    this.desktop.displays.pointer = { x, y };
   }
 
   /** Another application takes the focus from every window of ours. */
   focusElsewhere(): void {
-    this.frontmostIsUs = false;
-    for (const window of this.windowList) window.blur();
+    this.desktop.focus.elsewhere();
   }
 
   /** The engine reports ready. */
@@ -306,18 +340,18 @@ export class MemoryDesktop {
   }
 
   /** A request from a page of `window` (or of a page the app did not create, when undefined). */
-  async request(channel: string, window: AppWindow | undefined, ...args: unknown[]): Promise<unknown> {
-    const handler = this.handlers.get(channel);
-    if (!handler) throw new Error(`No handler for ${channel}`);
-    return handler(window, args);
+  request(channel: string, window: AppWindow | undefined, ...args: unknown[]): Promise<unknown> {
+    return this.desktop.ipc.request(channel, window, args);
   }
 
   notify(channel: string, window: AppWindow | undefined, ...args: unknown[]): void {
-    this.listeners.get(channel)?.emit(window, args);
+    this.desktop.ipc.deliver(channel, window, args);
   }
 
   private make(options: MemoryOptions): Platform {
+    const { desktop } = this;
     return {
+      ...desktop.parts(),
       app: {
         isPackaged: options.packaged ?? false,
         version: '1.2.3',
@@ -330,38 +364,9 @@ export class MemoryDesktop {
         appLocale: () => 'en-US',
         hasSwitch: (name) => options.switches?.includes(name) ?? false,
         requestSingleInstance: () => options.singleInstance ?? true,
-        onSecondInstance: (l) => this.events.secondInstance.add(l),
         whenReady: () => this.readyPromise,
-        onActivate: (l) => this.events.activate.add(l),
-        onAllWindowsClosed: (l) => this.events.allClosed.add(l),
-        quit: () => {
-          this.quitCalls += 1;
-        },
-        stealFocus: () => {
-          this.frontmostIsUs = true;
-        },
         allowAutoplay: () => undefined,
-        setNotificationIdentity: (id) => {
-          this.notificationIdentity = id;
-        },
-        setLoginItem: (flag) => {
-          this.loginItem = flag;
-          this.loginItemWrites += 1;
-        },
-        loginItem: () => ({
-          openAtLogin: this.loginItem === true,
-          needsApproval: this.loginItem === true && this.loginItemNeedsApproval,
-        }),
-        showLoginItemSettings: () => {
-          this.loginItemSettingsShown += 1;
-        },
-        showDock: () => {
-          this.dockVisible = true;
-        },
-        hideDock: () => {
-          this.dockVisible = false;
-        },
-        setDockIcon: () => undefined,
+        ...desktop.appParts(),
       },
       windows: {
         create: (o) => {
@@ -370,127 +375,15 @@ export class MemoryDesktop {
             o,
             (w) => {
               this.windowList.splice(this.windowList.indexOf(w), 1);
-              if (this.windowList.length === 0) this.events.allClosed.emit();
+              if (this.windowList.length === 0) desktop.events.allWindowsClosed.emit();
             },
-            (w) => {
-              for (const other of this.windowList) if (other !== w) other.blur();
-            },
-            () => this.frontmostIsUs,
+            desktop.focus,
           );
           this.windowList.push(window);
           return window;
         },
         all: () => [...this.windowList],
         focused: () => this.windowList.find((w) => w.focused),
-      },
-      displays: {
-        primary: () => this.displays[0] ?? MEMORY_DISPLAY,
-        nearestToPointer: () => this.nearest ?? this.displays[0] ?? MEMORY_DISPLAY,
-        all: () => [...this.displays],
-        onAdded: (l) => this.events.displayAdded.add(l),
-        onRemoved: (l) => this.events.displayRemoved.add(l),
-        onMetricsChanged: (l) => this.events.displayChanged.add(l),
-      },
-      power: {
-        idleSeconds: () => this.idle,
-        onResume: (l) => this.events.resume.add(l),
-        onUnlockScreen: (l) => this.events.unlock.add(l),
-        onLockScreen: (l) => this.events.lockScreen.add(l),
-        onSuspend: (l) => this.events.suspend.add(l),
-        onShutdown: (l) => this.events.shutdown.add(l),
-      },
-      shortcuts: {
-        register: (accelerator, handler) => {
-          if (this.shortcuts.has(accelerator)) return undefined;
-          this.shortcuts.set(accelerator, handler);
-          return () => {
-            this.shortcuts.delete(accelerator);
-          };
-        },
-      },
-      tray: {
-        create: (image) => {
-          const icon: MemoryTrayIcon = {
-            image,
-            menu: [],
-            menuUpdates: 0,
-            toolTip: '',
-            title: '',
-            destroyed: false,
-            clicks: new Listeners(),
-          };
-          this.trays.push(icon);
-          return {
-            setMenu: (items) => {
-              icon.menu = items;
-              icon.menuUpdates += 1;
-            },
-            setToolTip: (text) => {
-              icon.toolTip = text;
-            },
-            setTitle: (text) => {
-              icon.title = text;
-            },
-            onClick: (l) => icon.clicks.add(l),
-            destroy: () => {
-              icon.destroyed = true;
-            },
-          };
-        },
-      },
-      notifications: {
-        supported: () => this.notificationsSupported,
-        create: (spec) => {
-          const note: MemoryNotification = {
-            spec,
-            shown: false,
-            closedByApp: false,
-            clicks: new Listeners(),
-            actions: new Listeners<[number]>(),
-            closes: new Listeners(),
-            failures: new Listeners<[string]>(),
-          };
-          this.notifications.push(note);
-          return {
-            onClick: (l) => note.clicks.add(l),
-            onAction: (l) => note.actions.add(l),
-            onClose: (l) => note.closes.add(l),
-            onFailed: (l) => note.failures.add(l),
-            show: () => {
-              note.shown = true;
-            },
-            close: () => {
-              if (!note.shown) return;
-              note.shown = false;
-              note.closedByApp = true;
-              note.closes.emit();
-            },
-          };
-        },
-      },
-      shell: {
-        openExternal: (url) => {
-          this.opened.push(url);
-        },
-      },
-      dialogs: {
-        saveFile: (request) => {
-          this.saveRequests.push(request);
-          return Promise.resolve(this.saveAnswer);
-        },
-      },
-      ipc: {
-        handle: (channel, handler) => {
-          this.handlers.set(channel, handler);
-          return () => {
-            this.handlers.delete(channel);
-          };
-        },
-        listen: (channel, listener) => {
-          const emitter = this.listeners.get(channel) ?? new Listeners<Parameters<MessageListener>>();
-          this.listeners.set(channel, emitter);
-          return emitter.add(listener);
-        },
       },
       guards: {
         lockDownPages: (rules) => {
@@ -504,12 +397,12 @@ export class MemoryDesktop {
         setFeed: (url) => {
           this.updateFeed = url;
         },
-        onEvent: (l) => this.events.update.add(l),
+        onEvent: (l) => this.updates.add(l),
         setAutoDownload: () => undefined,
         check: async () => undefined,
         download: async () => undefined,
         quitAndInstall: () => {
-          this.quitCalls += 1;
+          desktop.events.api.quit();
         },
       },
       run: options.run ?? (() => Promise.reject(new Error('No programs in memory'))),
