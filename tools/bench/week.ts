@@ -7,8 +7,8 @@ import { avatarAtRest, settledHost } from './settled';
 const LIMIT_MB = 2;
 const DAY_MS = 86_400_000;
 const STEP_MS = 5 * 60_000;
-// Monday in London, a week on Greenwich time before the clocks change.
-const START = Date.parse('2026-03-09T00:00:00Z');
+// Sunday in London: the first day, then a week on Greenwich time before the clocks change.
+const START = Date.parse('2026-03-08T00:00:00Z');
 
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc') as () => void;
@@ -21,27 +21,32 @@ function heapMb(): number {
 
 /**
  * A user at the keyboard all day who never answers: every prayer runs its whole road to the lock. The
- * main process fires every tick of the week; the pages' timers fire once a step.
+ * main process fires every tick; the pages' timers fire once a step. The heap after each day.
  */
-async function liveAWeek(host: BrowserHost): Promise<number[]> {
+async function liveDays(host: BrowserHost, days: number): Promise<number[]> {
   host.setIdleSeconds(3);
   const daily: number[] = [];
-  for (let at = STEP_MS; at <= 7 * DAY_MS; at += STEP_MS) {
+  for (let at = STEP_MS; at <= days * DAY_MS; at += STEP_MS) {
     await host.advance(STEP_MS, 'once');
     if (at % DAY_MS === 0) daily.push(heapMb());
   }
   return daily;
 }
 
-/** The main process's heap after garbage collection, at the start and after a simulated week. */
+/**
+ * The main process's heap after garbage collection, at the start and after a simulated week. The week
+ * starts after a first day, once every road of a day has run and its code is compiled: growth past that
+ * is what a week of use keeps.
+ */
 export async function weekBench(): Promise<readonly Figure[]> {
   const host = await settledHost({ startAt: START });
   try {
     await avatarAtRest(host);
     await host.advance(60_000);
-    const before = heapMb();
+    const opened = heapMb();
+    const [before = NaN] = await liveDays(host, 1);
     const started = performance.now();
-    const daily = await liveAWeek(host);
+    const daily = await liveDays(host, 7);
     const seconds = (performance.now() - started) / 1000;
     const after = heapMb();
     const growth = after - before;
@@ -49,7 +54,7 @@ export async function weekBench(): Promise<readonly Figure[]> {
       {
         name: 'main heap after a simulated week',
         value: `+${growth.toFixed(2)} MB`,
-        against: `start ${before.toFixed(1)} MB, each day ${daily.map((mb) => mb.toFixed(1)).join(' ')} MB (${seconds.toFixed(0)} s)`,
+        against: `start ${before.toFixed(1)} MB (first day from ${opened.toFixed(1)} MB), each day ${daily.map((mb) => mb.toFixed(1)).join(' ')} MB (${seconds.toFixed(0)} s)`,
         limit: `${LIMIT_MB} MB`,
         ok: growth <= LIMIT_MB,
       },
