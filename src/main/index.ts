@@ -2,6 +2,7 @@ import { t } from '@miqaty/shared';
 import { startAnnouncements } from './announcements';
 import { DEBUG } from './debug';
 import { registerIpc } from './channels';
+import { afterTurn } from './clock';
 import { guarded } from './guard';
 import { APP_ID } from './identity';
 import { lockDownWebContents, refusePermissions } from './hardening';
@@ -81,12 +82,19 @@ function wireUpdater(): void {
   guarded('updater start', () => updater.start())();
 }
 
-/** Waking up or unlocking brings times and due reminders up to date at once, not at the next tick. */
+/**
+ * Waking up or unlocking brings times and due reminders up to date at once, not at the next tick; it
+ * waits out the turn, so the idle reader has heard the same event and no longer counts the user away.
+ * Going to sleep stops the athan: paused media play on where they stopped once the machine wakes, and
+ * the recording would carry on for a prayer that began long before.
+ */
 function wirePower(): void {
   const { power } = platform();
-  const tickNow = guarded('power tick', () => scheduler.tick());
+  const tick = guarded('power tick', () => scheduler.tick());
+  const tickNow = () => afterTurn(tick);
   power.onResume(tickNow);
   power.onUnlockScreen(tickNow);
+  power.onSuspend(guarded('sleep', () => scheduler.stopAthan()));
 }
 
 export async function boot(): Promise<void> {

@@ -171,7 +171,54 @@ describe('state pushes', () => {
     scheduler.on('tick', () => (ticks += 1));
     desktop.events.resume.emit();
     desktop.events.unlock.emit();
+    await vi.advanceTimersByTimeAsync(0);
     expect(ticks).toBe(2);
+  });
+});
+
+describe('sleep and the locked screen', () => {
+  // Asr begins at 15:26; with activity detection off its first nag is due from 15:36 on.
+  const ASR = Date.parse('2026-03-19T15:26:00Z');
+  const bubbles = (window: MemoryWindow | undefined) =>
+    (window?.sent ?? []).filter((m) => m.channel === 'avatar:bubble').map((m) => m.values[0]);
+
+  async function startBeforeAsr() {
+    mkdirSync(folder, { recursive: true });
+    writeStored('settings.json', {
+      onboarded: true,
+      location: LONDON,
+      nudges: { activityDetection: false, focusDetection: false },
+      dhikr: { reminders: false, afterPrayer: false },
+    });
+    writeStored('meta.json', { greeted: true });
+    vi.setSystemTime(ASR - 5 * 60_000);
+    const started = await startApp();
+    await vi.advanceTimersByTimeAsync(10_000);
+    return started;
+  }
+
+  test.each([
+    { away: 'suspend', back: 'resume' },
+    { away: 'lockScreen', back: 'unlock' },
+  ] as const)('the tick on $back sees the user back at the keyboard', async ({ away, back }) => {
+    const { desktop } = await startBeforeAsr();
+    const pelu = avatar(desktop);
+    desktop.events[away].emit();
+    // Asleep or locked: no timer runs, and the clock is twelve minutes on when the user returns.
+    vi.setSystemTime(ASR + 12 * 60_000);
+    desktop.idle = 1;
+    desktop.events[back].emit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bubbles(pelu).at(-1)).toMatchObject({ text: t('en', 'bubble.nagGeneral', { prayer: 'Asr' }) });
+  });
+
+  test('going to sleep stops the athan, which would otherwise play on after the wake', async () => {
+    const { desktop } = await startBeforeAsr();
+    const pelu = avatar(desktop);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(athanCues(pelu)).toHaveLength(1);
+    desktop.events.suspend.emit();
+    expect(pelu?.sent.at(-1)).toEqual(expect.objectContaining({ channel: 'avatar:athan', values: [null] }));
   });
 });
 

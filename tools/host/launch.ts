@@ -1,11 +1,11 @@
 import { mkdtemp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { startInHost } from '../../src/main/entry/host';
-import type { BrowserHost, HostOptions } from '../../src/main/platform/host';
+import { startInHost, type HostStart } from '../../src/main/entry/host';
+import type { BrowserHost } from '../../src/main/platform/host';
 import { HOST_PRELOAD, RENDERER_FOLDER, RESOURCES_FOLDER } from './paths';
 
-export type LaunchOptions = Partial<HostOptions>;
+export type LaunchOptions = Partial<HostStart>;
 
 /** Starts the whole app in the host; a fresh data folder unless one is named. */
 export async function launchHost(options: LaunchOptions = {}): Promise<BrowserHost> {

@@ -14,6 +14,8 @@ import {
   type LocationEndpoints,
 } from './services';
 
+export type { LocationEndpoints } from './services';
+
 export interface LocationService {
   /** The caller's place from its public address, or null; never fails. */
   detectLocation(): Promise<Location | null>;
@@ -72,7 +74,17 @@ export function createLocationService(options: LocationOptions): LocationService
   return { detectLocation, searchCity };
 }
 
-/** The process's services; the table is found in the app's resources when first searched. */
-export const locationService: LocationService = createLocationService({
-  cityTable: new CityTable(() => path.join(platform().app.resourcesFolder(), CITY_TABLE_NAME)),
-});
+// The table is found in the app's resources when first searched.
+const cityTable = new CityTable(() => path.join(platform().app.resourcesFolder(), CITY_TABLE_NAME));
+let processService = createLocationService({ cityTable });
+
+/** Points the process's services elsewhere (the browser host's local stand-ins); none: the real ones. */
+export function useLocationEndpoints(endpoints: LocationEndpoints | undefined): void {
+  processService = createLocationService(endpoints ? { endpoints, cityTable } : { cityTable });
+}
+
+/** The process's services. */
+export const locationService: LocationService = {
+  detectLocation: () => processService.detectLocation(),
+  searchCity: (query, language) => processService.searchCity(query, language),
+};

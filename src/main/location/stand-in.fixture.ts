@@ -16,6 +16,8 @@ export interface StandIn {
   readonly written: number[];
   set(path: string, behaviour: Behaviour): void;
   close(): Promise<void>;
+  /** Listens again on the same port after `close`, as a network that comes back. */
+  reopen(): Promise<void>;
 }
 
 const CHUNK = Buffer.alloc(64 * 1024, 0x20);
@@ -63,5 +65,6 @@ export async function startStandIn(): Promise<StandIn> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+    reopen: () => new Promise((resolve) => server.listen(port, '127.0.0.1', resolve)),
   };
 }

@@ -107,6 +107,9 @@ export class LockManager {
           guarded('lock display added', (display: Display) => this.handleDisplayAdded(display)),
         ),
         displays.onMetricsChanged(guarded('lock display changed', (display: Display) => this.fit(display))),
+        displays.onRemoved(
+          guarded('lock display removed', (display: Display) => this.handleDisplayRemoved(display)),
+        ),
       );
     }
   }
@@ -114,6 +117,17 @@ export class LockManager {
   handleDisplayAdded(display: Display): void {
     if (!this.view) return;
     this.windows.push(this.cover(display, this.view.mode === 'strict', 0));
+  }
+
+  /**
+   * The system moves a window off a display that is gone onto one that remains, where it would stand
+   * over that display's own lock window at the old size, and a display plugged back in gets a new one.
+   */
+  handleDisplayRemoved(display: Display): void {
+    const gone = this.windows.filter((entry) => entry.displayId === display.id);
+    this.windows = this.windows.filter((entry) => entry.displayId !== display.id);
+    for (const { window } of gone) this.dispose(window);
+    if (this.view && this.view.mode !== 'strict' && this.windows.length === 0) this.giveUp(this.view);
   }
 
   /**

@@ -58,6 +58,33 @@ describe('covering the displays', () => {
     expect(desktop.windowList).toHaveLength(0);
   });
 
+  test.each(['soft', 'strict'] as const)(
+    '%s: a display unplugged while locked takes its window along; plugged back in, it has one again',
+    (mode) => {
+      manager.open(lockState(mode));
+      const [first, second] = lockWindows();
+      desktop.displays = [MEMORY_DISPLAY];
+      desktop.events.displayRemoved.emit(SECOND);
+      expect(second?.isDestroyed()).toBe(true);
+      expect(lockWindows()).toEqual([first]);
+      // The guard counts the window that remains: nothing is made again for the display that left.
+      vi.advanceTimersByTime(LOCK_GUARD_MS * 2);
+      expect(lockWindows()).toEqual([first]);
+      expect(manager.isOpen()).toBe(true);
+      desktop.displays = [MEMORY_DISPLAY, SECOND];
+      desktop.events.displayAdded.emit(SECOND);
+      expect(lockWindows().map((w) => w.getBounds())).toEqual([MEMORY_DISPLAY.bounds, SECOND.bounds]);
+    },
+  );
+
+  test('a lock whose every window went with its display closes rather than stand unseen', () => {
+    desktop.displays = [SECOND];
+    manager.open(lockState('soft'));
+    desktop.displays = [MEMORY_DISPLAY];
+    desktop.events.displayRemoved.emit(SECOND);
+    expect([manager.isOpen(), lockWindows().length]).toEqual([false, 0]);
+  });
+
   test('lock windows refuse to close while locked and sit above the avatar level', () => {
     manager.open(lockState('soft'));
     const [first] = lockWindows();

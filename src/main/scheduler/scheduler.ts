@@ -277,6 +277,11 @@ export class Scheduler extends EventSource<SchedulerEvents> {
     return record;
   }
 
+  /** Stops any athan that is playing or waiting to play. */
+  stopAthan(): void {
+    this.emit('athan', null);
+  }
+
   greet(): void {
     greet(this.context);
   }

@@ -158,15 +158,18 @@ describe('the athan line against the hold', () => {
     expect(audioPaths('athan')).toEqual(['athan/aqsa.mp3']);
   });
 
-  test('the recording ending or failing brings Pelu back to rest', async () => {
+  test('the recording ending, failing or stopped brings Pelu back to rest', async () => {
     const bridge = await mount();
-    for (const ending of ['ended', 'error'] as const) {
+    for (const ending of ['ended', 'error', 'stopped'] as const) {
       await athan(bridge, CUE);
       await flush(ATHAN_HOLD_MS);
       expect(clip()).toBe('athan');
-      await finish(lastPlaying('athan/'), ending);
+      const recording = lastPlaying('athan/');
+      if (ending === 'stopped') await athan(bridge, null);
+      else await finish(recording, ending);
       expect(clip()).toBe('idle');
     }
+    expect(lastPlaying('athan/').paused).toBe(true);
   });
 });
 

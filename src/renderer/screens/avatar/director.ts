@@ -280,7 +280,10 @@ export class AvatarDirector {
 
   athanEvent(cue: AthanCue | null): void {
     if (!cue) {
+      const sounding = this.athanSounding();
       this.stopAthan();
+      // A recording stopped is done as one that ended: Pelu leaves the athan pose.
+      if (sounding) this.setClip('idle');
       return;
     }
     cancel(this.pendingAthan?.timer);
