@@ -52,6 +52,17 @@ describe('the host over a long run', () => {
     window.destroy();
   });
 
+  test('an animation started at the page clock’s time runs now, though that clock has run an hour ahead', async () => {
+    await app.host.advance(HOUR, 'once');
+    const finished = avatar.evaluate(`(() => {
+      const fade = document.body.animate([{ opacity: 1 }, { opacity: 0.99 }], { duration: 100 });
+      fade.startTime = performance.now();
+      return fade.finished.then(() => 'finished');
+    })()`);
+    const late = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 3000));
+    expect(await Promise.race([finished, late])).toBe('finished');
+  });
+
   test('a closed window lets its page go: the host holds a page per open window', async () => {
     for (let round = 0; round < 5; round += 1) {
       const window = bareWindow();

@@ -16,7 +16,7 @@ import { SimulatedDesktop } from '../simulated/desktop';
 import type { PowerEvent } from '../simulated/power';
 import { NOT_PAGE_ORIGIN, PAGE_ORIGIN, servePages } from './page-server';
 import { VirtualClock } from './virtual-clock';
-import { PageClocks, type PageTimers } from './page-clocks';
+import { ANIMATION_TIMELINE_SCRIPT, PageClocks, type PageTimers } from './page-clocks';
 import { answerFrontmostQuery } from './frontmost';
 import { FeedUpdateClient } from './feed-client';
 
@@ -120,6 +120,7 @@ export class BrowserHost {
       this.windows.get(page)?.notePageStart();
     });
     await context.addInitScript({ content: GUARD_SCRIPT });
+    await context.addInitScript({ content: ANIMATION_TIMELINE_SCRIPT });
     const { readFile } = await import('node:fs/promises');
     await context.addInitScript({ content: await readFile(options.preloadScript, 'utf8') });
     await context.route(NOT_PAGE_ORIGIN, (route) => this.route(route));

@@ -59,3 +59,26 @@ export class PageClocks {
       .catch(() => undefined);
   }
 }
+
+/**
+ * A page's clock moves its timers and `performance.now`, but the animations the engine runs itself keep
+ * the real document timeline: a start time read off the page clock lands in the timeline's future (a
+ * day ahead after a simulated day) and a fade waits for it. Start times go through the difference
+ * between the two at the moment they are set or read.
+ */
+export const ANIMATION_TIMELINE_SCRIPT = `(() => {
+  const startTime = Object.getOwnPropertyDescriptor(Animation.prototype, 'startTime');
+  if (!startTime?.get || !startTime.set) return;
+  const ahead = () => performance.now() - (document.timeline.currentTime ?? performance.now());
+  Object.defineProperty(Animation.prototype, 'startTime', {
+    configurable: true,
+    enumerable: startTime.enumerable,
+    get() {
+      const real = startTime.get.call(this);
+      return real === null ? null : real + ahead();
+    },
+    set(value) {
+      startTime.set.call(this, value === null ? null : value - ahead());
+    },
+  });
+})();`;
