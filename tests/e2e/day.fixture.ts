@@ -21,8 +21,7 @@ const MEDIA_PROBE = `(() => {
   };
 })()`;
 
-// A bubble on its way out is inert while it fades; the page clock's time runs ahead of the document
-// timeline its fade is drawn on, so in the host it lingers for a while.
+// A bubble on its way out stays drawn, inert, while it fades.
 const ON_SHOW = '[data-slot="speech-bubble"]:not([inert])';
 
 /** When a bubble was said: its id begins with the instant, in milliseconds. */

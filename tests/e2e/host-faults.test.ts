@@ -1,4 +1,4 @@
-import { t } from '@miqaty/shared';
+import { BRIDGE, t } from '@miqaty/shared';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { HostWindow } from '../../src/main/platform/host/host-window';
@@ -61,6 +61,17 @@ describe('the host over a long run', () => {
     })()`);
     const late = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 3000));
     expect(await Promise.race([finished, late])).toBe('finished');
+  });
+
+  test('a message sent within a step of the clock reaches the page at the instant it was sent', async () => {
+    const window = app.host.windowList().find((w) => w.facts().url.includes('#/avatar'));
+    if (!window) throw new Error('No avatar window');
+    await avatar.evaluate(`miqaty.avatar.onBubble(() => (window.__heardAt = Date.now()))`);
+    const start = app.host.clock.now();
+    app.host.clock.timeout(() => window.send(BRIDGE.avatar.onBubble, null), 4_000);
+    await app.host.advance(10_000);
+    expect(await avatar.evaluate('window.__heardAt')).toBe(start + 4_000);
+    expect(await avatar.evaluate('Date.now()')).toBe(start + 10_000);
   });
 
   test('a closed window lets its page go: the host holds a page per open window', async () => {

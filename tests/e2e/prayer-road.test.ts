@@ -124,8 +124,12 @@ describe('one Asr, end to end', () => {
     await ticksUntilSaid(asr('bubble.athan'), 3);
     expect((await bubbles()).at(-1)).toMatchObject({ animation: 'athan', voice: expect.anything() });
     expect(await athanCues()).toEqual([expect.objectContaining({ muezzin: 'makkah' })]);
-    await app.host.advance(300);
-    await waitFor(async () => ((await playedFrom('voice/')).length > 0 ? true : undefined), 'the line');
+    // The page's clock stands still between steps: it moves a little at a time until the line starts.
+    await waitFor(async () => {
+      if ((await playedFrom('voice/')).includes('voice/en-m/athan.mp3')) return true;
+      await app.host.advance(100);
+      return undefined;
+    }, 'the line');
     expect((await playedFrom('voice/')).at(-1)).toBe('voice/en-m/athan.mp3');
     await waitFor(
       async () => ((await playedFrom('athan/')).length > 0 ? true : undefined),

@@ -33,6 +33,12 @@ export interface HostWindowFacts {
   readonly flags: Readonly<Record<WindowFlag, boolean>>;
 }
 
+/** The host's time as a window's messages need it: the main process's instant, and a page brought to one. */
+export interface PageTime {
+  now(): number;
+  reach(page: Page, instant: number): Promise<void>;
+}
+
 /**
  * One app window as one Chromium page sized to the window's bounds. The page is made asynchronously,
  * so calls made before it exists wait for it; messages wait until the page has loaded.
@@ -44,7 +50,8 @@ export class HostWindow implements AppWindow {
   private live: Page | undefined;
   private crashed = false;
   private loaded = false;
-  private readonly pending: string[] = [];
+  private readonly pending: { readonly script: string; readonly sentAt: number }[] = [];
+  private delivery: Promise<void> = Promise.resolve();
   private bounds: Rect;
   private visible = false;
   private focused = false;
@@ -73,6 +80,7 @@ export class HostWindow implements AppWindow {
     private readonly forget: (window: HostWindow) => void,
     private readonly freshPage: () => Promise<Page>,
     private readonly focusBook: SimulatedFocus,
+    private readonly time: PageTime,
   ) {
     this.current = page;
     this.flags = readFlags(options);
@@ -156,14 +164,19 @@ export class HostWindow implements AppWindow {
 
   send(channel: string, ...values: readonly unknown[]): void {
     if (this.destroyed) return;
-    this.pending.push(`globalThis.__mqDeliver(${JSON.stringify(channel)}, ${JSON.stringify(values)})`);
+    const script = `globalThis.__mqDeliver(${JSON.stringify(channel)}, ${JSON.stringify(values)})`;
+    this.pending.push({ script, sentAt: this.time.now() });
     if (this.loaded) void this.page.then((page) => this.flush(page)).catch(() => undefined);
   }
 
+  /** Messages go out in order, each once the page's clock has come to the instant it was sent at. */
   private flush(page: Page): void {
-    for (const script of this.pending.splice(0)) {
-      // A page that is navigating or closing drops the message, as a real window would.
-      page.evaluate(script).catch(() => undefined);
+    for (const { script, sentAt } of this.pending.splice(0)) {
+      this.delivery = this.delivery
+        .then(() => this.time.reach(page, sentAt))
+        // A page that is navigating or closing drops the message, as a real window would.
+        .then(() => void page.evaluate(script).catch(() => undefined))
+        .catch(() => undefined);
     }
   }
 

@@ -181,6 +181,7 @@ export class BrowserHost {
       (closed) => this.forgetWindow(closed),
       () => this.windowPage(options, () => window),
       this.desktop.focus,
+      { now: () => this.clock.now(), reach: (page, instant) => this.pageClocks.reach(page, instant) },
     );
     return window;
   }
@@ -284,10 +285,14 @@ export class BrowserHost {
     await this.pageClocks.set(instant, frozen);
   }
 
-  /** Every main-process timer fires in order; the pages' fire each in turn, or each once (see PageClocks). */
+  /**
+   * Every main-process timer fires in order; the pages' fire each in turn, or each once (see PageClocks).
+   * With each in turn, a page is brought to the instant of a message before the message reaches it.
+   */
   async advance(ms: number, pageTimers: PageTimers = 'each'): Promise<void> {
+    this.pageClocks.beginStep(this.clock.now(), pageTimers);
     await this.clock.advance(ms);
-    await this.pageClocks.runFor(ms, this.clock.now(), pageTimers);
+    await this.pageClocks.endStep(this.clock.now());
   }
 
   /** The pages the host holds open, the windows' and any it has not let go of. */

@@ -10,6 +10,10 @@ export type PageTimers = 'each' | 'once';
  */
 export class PageClocks {
   private installed = false;
+  /** The step under way: where it started, how page timers fire, and where each page has been brought. */
+  private stepping: { readonly from: number; readonly timers: PageTimers } | undefined;
+  private readonly reached = new WeakMap<Page, number>();
+  private readonly reaching = new Set<Promise<void>>();
 
   constructor(
     private readonly context: BrowserContext,
@@ -24,19 +28,50 @@ export class PageClocks {
     if (frozen) await clock.pauseAt(instant).catch(() => undefined);
   }
 
+  beginStep(from: number, timers: PageTimers): void {
+    this.stepping = { from, timers };
+  }
+
   /**
-   * Each page's timers fire as real time would fire them; with `once`, each due timer fires once and
-   * the page lands at the new time, as a page waking from sleep does (how a simulated week stays cheap
-   * for pages whose animation frames would otherwise all run).
+   * Within a step whose page timers fire each in turn, brings a page to an instant before a message
+   * sent at that instant reaches it, so the page reacts then and not after living the whole step.
    */
-  async runFor(ms: number, now: number, timers: PageTimers = 'each'): Promise<void> {
+  reach(page: Page, instant: number): Promise<void> {
+    const step = this.stepping;
+    if (!step || step.timers !== 'each' || !this.installed) return Promise.resolve();
+    const at = this.reached.get(page) ?? step.from;
+    if (instant <= at) return Promise.resolve();
+    this.reached.set(page, instant);
+    const done = this.step(page, instant - at, instant, 'each');
+    this.reaching.add(done);
+    void done.finally(() => this.reaching.delete(done));
+    return done;
+  }
+
+  /**
+   * Each page's timers fire as real time would fire them, from where the step brought it; with `once`,
+   * each due timer fires once and the page lands at the new time, as a page waking from sleep does (how
+   * a simulated week stays cheap for pages whose animation frames would otherwise all run).
+   */
+  async endStep(now: number): Promise<void> {
+    const step = this.stepping;
+    this.stepping = undefined;
+    if (!step) return;
+    await Promise.all([...this.reaching]);
+    const ms = now - step.from;
     if (!this.installed) {
       // Pages that never had their time set run on real time; the first step puts the clock in them.
       this.installed = true;
       await this.context.clock.runFor(ms).catch(() => undefined);
       return;
     }
-    await Promise.all(this.pages().map((page) => this.step(page, ms, now, timers)));
+    await Promise.all(
+      this.pages().map((page) => {
+        const at = Math.max(step.from, this.reached.get(page) ?? step.from);
+        this.reached.delete(page);
+        return this.step(page, now - at, now, step.timers);
+      }),
+    );
   }
 
   /** A document that started behind the host's time (new, reloaded, or mid-navigation) moves up to it. */
@@ -53,6 +88,7 @@ export class PageClocks {
           await clock.${timers === 'once' ? 'fastForward' : 'runFor'}(${Math.max(0, ms)});
           const lag = ${now} - Date.now();
           if (lag >= 1) await clock.runFor(lag);
+          globalThis.__mqTimelineAhead = performance.now() - (document.timeline.currentTime ?? performance.now());
         })()`,
       )
       // A page that is navigating catches up when its new document starts; one that is closing is gone.
@@ -63,13 +99,14 @@ export class PageClocks {
 /**
  * A page's clock moves its timers and `performance.now`, but the animations the engine runs itself keep
  * the real document timeline: a start time read off the page clock lands in the timeline's future (a
- * day ahead after a simulated day) and a fade waits for it. Start times go through the difference
- * between the two at the moment they are set or read.
+ * day ahead after a simulated day) and a fade waits for it. Start times go through how far the host
+ * last put the page clock ahead of the timeline: a stable difference, so an animation started again at
+ * the same page time, as animation libraries do, lands at the same place.
  */
 export const ANIMATION_TIMELINE_SCRIPT = `(() => {
   const startTime = Object.getOwnPropertyDescriptor(Animation.prototype, 'startTime');
   if (!startTime?.get || !startTime.set) return;
-  const ahead = () => performance.now() - (document.timeline.currentTime ?? performance.now());
+  const ahead = () => globalThis.__mqTimelineAhead ?? 0;
   Object.defineProperty(Animation.prototype, 'startTime', {
     configurable: true,
     enumerable: startTime.enumerable,
