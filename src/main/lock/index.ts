@@ -127,7 +127,10 @@ export class LockManager {
     const gone = this.windows.filter((entry) => entry.displayId === display.id);
     this.windows = this.windows.filter((entry) => entry.displayId !== display.id);
     for (const { window } of gone) this.dispose(window);
-    if (this.view && this.view.mode !== 'strict' && this.windows.length === 0) this.giveUp(this.view);
+    if (!this.view || this.windows.length > 0) return;
+    // Every window went with its display (one swapped for another): the lock moves to those that remain.
+    for (const remaining of platform().displays.all()) this.handleDisplayAdded(remaining);
+    if (this.view.mode !== 'strict' && this.windows.length === 0) this.giveUp(this.view);
   }
 
   /**

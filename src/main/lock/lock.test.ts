@@ -77,13 +77,17 @@ describe('covering the displays', () => {
     },
   );
 
-  test('a lock whose every window went with its display closes rather than stand unseen', () => {
-    desktop.displays = [SECOND];
-    manager.open(lockState('soft'));
-    desktop.displays = [MEMORY_DISPLAY];
-    desktop.events.displayRemoved.emit(SECOND);
-    expect([manager.isOpen(), lockWindows().length]).toEqual([false, 0]);
-  });
+  test.each(['soft', 'strict'] as const)(
+    '%s: a lock whose every window went with its display moves to the display that remains',
+    (mode) => {
+      desktop.displays = [SECOND];
+      manager.open(lockState(mode));
+      desktop.displays = [MEMORY_DISPLAY];
+      desktop.events.displayRemoved.emit(SECOND);
+      expect(manager.isOpen()).toBe(true);
+      expect(lockWindows().map((w) => w.getBounds())).toEqual([MEMORY_DISPLAY.bounds]);
+    },
+  );
 
   test('lock windows refuse to close while locked and sit above the avatar level', () => {
     manager.open(lockState('soft'));
