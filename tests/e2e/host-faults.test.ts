@@ -135,3 +135,14 @@ describe('a crashed lock page', () => {
     expect(first.isClosed()).toBe(true);
   });
 });
+
+describe('time that flows again', () => {
+  test('a clock set flowing after standing still flows in the pages as in the main process', async () => {
+    const from = app.host.clock.now() + HOUR;
+    await app.host.setTime(from, false);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const pageNow = (await avatar.evaluate('Date.now()')) as number;
+    expect(pageNow - from).toBeGreaterThanOrEqual(300);
+    expect(app.host.clock.now() - from).toBeGreaterThanOrEqual(300);
+  });
+});

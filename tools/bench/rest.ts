@@ -17,6 +17,9 @@ import type { Figure } from './measure';
  */
 
 const REST_SECONDS = 120;
+// Mid-morning in London, hours from any prayer: the clock flows from there, so nothing is due while
+// the rest is measured, whatever the hour the bench runs at.
+const QUIET = Date.parse('2026-03-19T09:30:00Z');
 const REST_LIMIT_PERCENT = 3;
 const SCRIPT_LIMIT_KB = 150;
 const TICKS_PER_SECOND = 100;
@@ -100,7 +103,8 @@ export async function restBench(): Promise<readonly Figure[]> {
     }),
   );
   await writeFile(path.join(dataFolder, 'meta.json'), JSON.stringify({ greeted: true }));
-  const host = await launchHost({ dataFolder });
+  const host = await launchHost({ dataFolder, startAt: QUIET });
+  await host.setTime(QUIET, false);
   const closeStill = await stillPage();
   try {
     let avatar = host.windowList().find((w) => w.facts().url.includes('#/avatar'));
@@ -111,9 +115,15 @@ export async function restBench(): Promise<readonly Figure[]> {
     if (!avatar) throw new Error('The avatar window did not open');
     const page = await avatar.page;
     await page.waitForSelector('[data-slot="clip-player"] video[data-front="true"][data-clip-name="idle"]');
-    const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname.slice(1))
-      .filter((file) => file.endsWith('.js'))`)) as string[];
+    // The page clock stands in for `performance`; an observer still reads the page's own timeline.
+    const scripts = (await page.evaluate(`new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        observer.disconnect();
+        resolve(list.getEntries()
+          .map((entry) => new URL(entry.name).pathname.slice(1))
+          .filter((file) => file.endsWith('.js')));
+      }).observe({ type: 'resource', buffered: true });
+    })`)) as string[];
     // Past the start, with nothing said: the rest that lasts all day.
     await new Promise((resolve) => setTimeout(resolve, 5000));
     const before = browserTicks();

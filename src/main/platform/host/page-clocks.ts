@@ -25,7 +25,8 @@ export class PageClocks {
     if (!this.installed) await clock.install({ time: instant }).catch(() => undefined);
     this.installed = true;
     await clock.setSystemTime(instant);
-    if (frozen) await clock.pauseAt(instant).catch(() => undefined);
+    // A clock that stood still flows again when told to, as the host's own does.
+    await (frozen ? clock.pauseAt(instant) : clock.resume()).catch(() => undefined);
   }
 
   beginStep(from: number, timers: PageTimers): void {
