@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { HOUR, LONDON, MINUTE, readStored, startApp, waitFor, type RunningApp } from './app.fixture';
 import { saidAt, User, watchPelu, type Pelu } from './day.fixture';
 
+// How long the avatar page holds the recording back after a line that is not the athan's own.
+const ATHAN_HOLD_MS = 4_500;
+
 /**
  * A day of Ramadan as a user lives it, with Ramadan found by the calendar (mode "auto"): woken for
  * suhoor, away all day, called to iftar at Maghrib while in the kitchen, and back after praying.
@@ -84,8 +87,11 @@ describe('one day of Ramadan, from suhoor to iftar', () => {
     await pelu.shows(IFTAR);
     await app.host.advance(300);
     await pelu.hears('voice/en-m/iftar.mp3');
-    // Not the athan's own line: the recording starts when the page's hold is over.
-    await app.host.advance(4500);
+    // Not the athan's own line: the recording starts when the page's hold is over, and not before.
+    const heldFor = ((await pelu.page.evaluate('Date.now()')) as number) - saidAt(iftar);
+    await app.host.advance(ATHAN_HOLD_MS - heldFor - 200);
+    expect((await pelu.playedFrom('athan/')).slice(athanBefore)).toEqual([]);
+    await app.host.advance(400);
     const athan = await waitFor(async () => {
       const played = (await pelu.playedFrom('athan/')).slice(athanBefore);
       return played.length > 0 ? played : undefined;
