@@ -17,10 +17,19 @@ const NO_DISPLAY_HINT = [
   '  npm run host -- shot avatar out/avatar.png   (any screen, while this runs)   or   npx tsx tools/host/screenshots.ts',
 ].join('\n');
 
+// A terminal's Ctrl+C reaches the whole group; a stop sent to this process alone is passed on, so the
+// app and its browser do not run on without it.
+const PASSED_ON = ['SIGTERM', 'SIGHUP'];
+
 function run(command, args) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit' });
-    child.on('exit', (code) => resolve(code ?? 1));
+    const passOn = (signal) => child.kill(signal);
+    for (const signal of PASSED_ON) process.on(signal, passOn);
+    child.on('exit', (code) => {
+      for (const signal of PASSED_ON) process.off(signal, passOn);
+      resolve(code ?? 1);
+    });
   });
 }
 

@@ -27,6 +27,13 @@ async function start(words: string[]): Promise<void> {
     dataFolder: option(words, '--data'),
     startAt: at === undefined ? undefined : Date.parse(at),
   });
+  const stop = () =>
+    void host
+      .close()
+      .then(() => rm(PORT_FILE, { force: true }))
+      .then(() => process.exit(0));
+  // The browser's own handlers close it on these, but would leave this process running with no app.
+  for (const signal of ['SIGTERM', 'SIGHUP', 'SIGINT'] as const) process.once(signal, stop);
   const server = http.createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
@@ -34,10 +41,7 @@ async function start(words: string[]): Promise<void> {
       const command = JSON.parse(body || '[]') as string[];
       if (command[0] === 'stop') {
         response.end(JSON.stringify({ stopped: true }));
-        void host
-          .close()
-          .then(() => rm(PORT_FILE, { force: true }))
-          .then(() => process.exit(0));
+        stop();
         return;
       }
       runCommand(host, command).then(
