@@ -68,6 +68,16 @@ export async function screen(host: BrowserHost, name: string): Promise<Page> {
   return page;
 }
 
+/** Records every sound and clip a page starts, in window.__played, so a test can read or end one. */
+export const MEDIA_PROBE = `(() => {
+  window.__played = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__played.push(this);
+    return play.call(this);
+  };
+})()`;
+
 /** Starts collecting what the page hears on one of the avatar's channels; the result reads it. */
 export async function listen(page: Page, member: 'onBubble' | 'onAthan'): Promise<() => Promise<unknown[]>> {
   await page.evaluate(`(() => {

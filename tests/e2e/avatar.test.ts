@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ASR, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
+import { ASR, MEDIA_PROBE, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
 
 /**
  * Pelu's page with the real media and the host's clock: the page's timers run only when the test
  * moves the clock, while the sounds and clips play in real time.
  */
-
-// Records every sound and clip the page starts, and keeps them so the test can end one.
-const MEDIA_PROBE = `(() => {
-  window.__played = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__played.push(this);
-    return play.call(this);
-  };
-})()`;
 
 let app: RunningApp | undefined;
 let page: Page;

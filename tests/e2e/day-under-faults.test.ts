@@ -7,6 +7,7 @@ import type { HostWindow } from '../../src/main/platform/host/host-window';
 import {
   ASR,
   LONDON,
+  MEDIA_PROBE,
   MINUTE,
   listen,
   readStored,
@@ -30,15 +31,6 @@ const SECOND_DISPLAY = {
 };
 const TICK = 10_000;
 const MAGHRIB = Date.parse('2026-03-19T18:12:00Z');
-
-const MEDIA_PROBE = `(() => {
-  window.__played = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__played.push(this);
-    return play.call(this);
-  };
-})()`;
 
 let app: RunningApp;
 let avatar: Page;

@@ -2,7 +2,7 @@ import type { Bubble } from '@miqaty/shared';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BrowserHost } from '../../src/main/platform/host';
-import { listen, screen, waitFor } from './app.fixture';
+import { MEDIA_PROBE, listen, screen, waitFor } from './app.fixture';
 
 /**
  * A whole day lived in the host: the user at the keyboard or away, the clock moved a tick at a time
@@ -10,16 +10,6 @@ import { listen, screen, waitFor } from './app.fixture';
  */
 
 const TICK = 10_000;
-
-// Records every sound and clip the page starts.
-const MEDIA_PROBE = `(() => {
-  window.__played = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__played.push(this);
-    return play.call(this);
-  };
-})()`;
 
 // A bubble on its way out stays drawn, inert, while it fades.
 const ON_SHOW = '[data-slot="speech-bubble"]:not([inert])';

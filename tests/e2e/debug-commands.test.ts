@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { ASR, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
+import { ASR, MEDIA_PROBE, SETTLED, screen, startApp, waitFor, type RunningApp } from './app.fixture';
 
 /** A developer run: what the developer panel sends on the bridge reaches Pelu's page and plays there. */
-
-const MEDIA_PROBE = `(() => {
-  window.__played = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__played.push(this);
-    return play.call(this);
-  };
-})()`;
 
 let app: RunningApp | undefined;
 let avatar: Page;

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   ASR,
   LONDON,
+  MEDIA_PROBE,
   MINUTE,
   listen,
   readStored,
@@ -34,15 +35,6 @@ const YESTERDAY = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((prayer) => ({
   at: '2026-03-18T20:00:00.000Z',
   delayMinutes: 5,
 }));
-
-const MEDIA_PROBE = `(() => {
-  window.__played = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__played.push(this);
-    return play.call(this);
-  };
-})()`;
 
 let app: RunningApp;
 let avatar: Page;
