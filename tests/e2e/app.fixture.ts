@@ -13,8 +13,16 @@ import { launchHost, type LaunchOptions } from '../../tools/host/launch';
 
 // London on Thursday 2026-03-19 keeps Greenwich time: Asr begins at 15:26, Maghrib at 18:12.
 export const ASR = Date.parse('2026-03-19T15:26:00Z');
+export const MAGHRIB = Date.parse('2026-03-19T18:12:00Z');
 export const MINUTE = 60_000;
 export const HOUR = 3_600_000;
+/** A smaller display to the right of the first. */
+export const SECOND_DISPLAY = {
+  id: 2,
+  bounds: { x: 1920, y: 0, width: 1280, height: 720 },
+  workArea: { x: 1920, y: 0, width: 1280, height: 680 },
+  scaleFactor: 1,
+};
 export { LONDON };
 /** Past onboarding in London, with nothing said on the side and every confirmation believed. */
 export const SETTLED = {

@@ -7,8 +7,10 @@ import type { HostWindow } from '../../src/main/platform/host/host-window';
 import {
   ASR,
   LONDON,
+  MAGHRIB,
   MEDIA_PROBE,
   MINUTE,
+  SECOND_DISPLAY,
   listen,
   readStored,
   screen,
@@ -23,14 +25,7 @@ import {
  * avatar's page crashes, and the settings file is overwritten with garbage.
  */
 
-const SECOND_DISPLAY = {
-  id: 2,
-  bounds: { x: 1920, y: 0, width: 1280, height: 720 },
-  workArea: { x: 1920, y: 0, width: 1280, height: 680 },
-  scaleFactor: 1,
-};
 const TICK = 10_000;
-const MAGHRIB = Date.parse('2026-03-19T18:12:00Z');
 
 let app: RunningApp;
 let avatar: Page;

@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { ASR, MINUTE, SETTLED, readStored, screen, startApp, waitFor, type RunningApp } from './app.fixture';
+import {
+  ASR,
+  MINUTE,
+  SECOND_DISPLAY,
+  SETTLED,
+  readStored,
+  screen,
+  startApp,
+  waitFor,
+  type RunningApp,
+} from './app.fixture';
 
 let app: RunningApp | undefined;
 afterAll(() => app?.host.close());
-
-const SECOND_DISPLAY = {
-  id: 2,
-  bounds: { x: 1920, y: 0, width: 1280, height: 720 },
-  workArea: { x: 1920, y: 0, width: 1280, height: 680 },
-  scaleFactor: 1,
-};
 
 function lockPages(running: RunningApp): Promise<Page[]> {
   const windows = running.host

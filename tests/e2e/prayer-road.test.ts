@@ -4,8 +4,10 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   ASR,
   LONDON,
+  MAGHRIB,
   MEDIA_PROBE,
   MINUTE,
+  SECOND_DISPLAY,
   listen,
   readStored,
   screen,
@@ -19,15 +21,7 @@ import {
  * scripted user whose idle time and frontmost application change over the window.
  */
 
-const SECOND_DISPLAY = {
-  id: 2,
-  bounds: { x: 1920, y: 0, width: 1280, height: 720 },
-  workArea: { x: 1920, y: 0, width: 1280, height: 680 },
-  scaleFactor: 1,
-};
 const TICK = 10_000;
-// Maghrib on the same day begins at 18:12 and Isha at 19:53.
-const MAGHRIB = Date.parse('2026-03-19T18:12:00Z');
 const YESTERDAY = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((prayer) => ({
   date: '2026-03-18',
   prayer,
