@@ -18,7 +18,7 @@ import { isUnlocked, remainingMs } from './countdown';
 import { LiarPanel } from './LiarPanel';
 import { BACKDROP, TYPE } from './look';
 import { SkipControl } from './SkipControl';
-import { useNow } from './use-now';
+import { useNow } from '../../components/use-now';
 import { useSkipArm } from './use-skip-arm';
 
 /** The lock for one prayer: what it is, when it began, and the ways out it allows. */

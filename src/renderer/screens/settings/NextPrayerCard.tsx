@@ -4,7 +4,7 @@ import type { Translate } from '../../app/locale';
 import { formatClock } from '../../components/format/clock';
 import { formatRemaining } from '../../components/format/remaining';
 import { HijriDate } from '../../components/prayer/HijriDate';
-import { useNow } from './use-now';
+import { useNow } from '../../components/use-now';
 
 /** The next prayer at the foot of the sidebar, its time and a countdown that moves every second. */
 export function NextPrayerCard({

@@ -17,7 +17,7 @@ import type { SectionProps } from '../../section-props';
 import { AdjustmentRows } from './AdjustmentRows';
 import { METHOD_LABELS } from './method-labels';
 import { CalibrationCard, TimetablePanel, useExplanation } from './PrayerExtras';
-import { useNow } from '../../use-now';
+import { useNow } from '../../../../components/use-now';
 import { bearingText, qiblaBearing } from './qibla';
 import { QiblaCard } from './QiblaCard';
 

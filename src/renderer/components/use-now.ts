@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const NOW_PERIOD_MS = 1000;
+const NOW_PERIOD_MS = 1000;
 
 /** The time, read again every second while the caller is shown. */
 export function useNow(): number {
