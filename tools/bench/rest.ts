@@ -1,14 +1,12 @@
-import { readFile, writeFile, mkdtemp } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { readdirSync, readFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../src/main/platform/host/chromium';
-import { LONDON } from '../../src/main/scheduler/world.fixture';
-import { launchHost } from '../host/launch';
 import { RENDERER_FOLDER } from '../host/paths';
 import type { Figure } from './measure';
+import { avatarAtRest, settledHost } from './settled';
 
 /**
  * Pelu at rest, as the desktop pays for it: the CPU of the whole browser that shows his page (every
@@ -94,27 +92,11 @@ async function avatarScriptKilobytes(paths: readonly string[]): Promise<number> 
 }
 
 export async function restBench(): Promise<readonly Figure[]> {
-  const dataFolder = await mkdtemp(path.join(os.tmpdir(), 'miqaty-bench-'));
-  await writeFile(
-    path.join(dataFolder, 'settings.json'),
-    JSON.stringify({
-      onboarded: true,
-      location: LONDON,
-    }),
-  );
-  await writeFile(path.join(dataFolder, 'meta.json'), JSON.stringify({ greeted: true }));
-  const host = await launchHost({ dataFolder, startAt: QUIET });
+  const host = await settledHost({ startAt: QUIET });
   await host.setTime(QUIET, false);
   const closeStill = await stillPage();
   try {
-    let avatar = host.windowList().find((w) => w.facts().url.includes('#/avatar'));
-    for (let tries = 0; !avatar && tries < 200; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      avatar = host.windowList().find((w) => w.facts().url.includes('#/avatar'));
-    }
-    if (!avatar) throw new Error('The avatar window did not open');
-    const page = await avatar.page;
-    await page.waitForSelector('[data-slot="clip-player"] video[data-front="true"][data-clip-name="idle"]');
+    const page = await avatarAtRest(host);
     // The page clock stands in for `performance`; an observer still reads the page's own timeline.
     const scripts = (await page.evaluate(`new Promise((resolve) => {
       new PerformanceObserver((list, observer) => {
