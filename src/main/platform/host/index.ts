@@ -153,13 +153,10 @@ export class BrowserHost {
       await route.abort('aborted');
       return;
     }
-    if (request.isNavigationRequest() && popupSafe(() => request.frame()) === page.mainFrame()) {
-      if (this.rules && !this.rules.mayNavigate(request.url())) {
-        await route.abort('aborted');
-        return;
-      }
-    }
-    await route.abort('blockedbyclient');
+    // Only the pages' own origin is served (over each page's session): a navigation anywhere else is
+    // refused as the rules refuse it, and any other request is blocked.
+    const navigation = request.isNavigationRequest() && popupSafe(() => request.frame()) === page.mainFrame();
+    await route.abort(navigation ? 'aborted' : 'blockedbyclient');
   }
 
   private async invoke(page: Page, channel: unknown, args: unknown): Promise<unknown> {

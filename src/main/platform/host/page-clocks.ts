@@ -68,7 +68,7 @@ export class PageClocks {
     }
     await Promise.all(
       this.pages().map((page) => {
-        const at = Math.max(step.from, this.reached.get(page) ?? step.from);
+        const at = this.reached.get(page) ?? step.from;
         this.reached.delete(page);
         return this.step(page, now - at, now, step.timers);
       }),
